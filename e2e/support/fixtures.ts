@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { buildServer } from '../../server/app';
+import { demoAccounts, demoPassword, receivedRequests, resetServer, scriptAction, type ActionScript, type ReceivedRequest } from './sample-server';
+
+export interface SampleServer {
+  baseURL: string;
+  script(script: ActionScript): Promise<void>;
+  requests(action?: string): Promise<ReceivedRequest[]>;
+}
+
+export interface DeviceFake {
+  pushId?: string;
+  appVersion?: string;
+  picture?: string;
+}
+
+interface Fixtures {
+  server: SampleServer;
+  /** What the scripted device facilities report; set before the page opens. */
+  device: DeviceFake;
+}
+
+const staticDir = process.env['E2E_STATIC_DIR'] ?? join(__dirname, '..', '..', 'dist', 'test', 'browser');
+
+/** One sample server per worker, reset before every test, so tests run in parallel. */
+export const test = base.extend<Fixtures, { workerServer: string }>({
+  workerServer: [
+    async ({}, use) => {
+      const app = await buildServer({ testMode: true, staticDir });
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      await use(`${address}/`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerServer }, use) => use(workerServer),
+  device: async ({}, use) => use({}),
+  server: async ({ workerServer }, use) => {
+    await resetServer(workerServer);
+    await use({
+      baseURL: workerServer,
+      script: (s) => scriptAction(workerServer, s),
+      requests: (action) => receivedRequests(workerServer, action),
+    });
+  },
+  page: async ({ page, device, server }, use) => {
+    void server; // reset first
+    await page.addInitScript((fake) => {
+      (window as unknown as { __deviceFake: DeviceFake }).__deviceFake = fake;
+    }, device);
+    await use(page);
+  },
+});
+
+export { expect };
+
+export const password = demoPassword;
+export const users = demoAccounts;
+
+/** The screen shown on top, once the toolkit's page transition has finished. */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function signIn(page: Page, userName: string, pass = demoPassword): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('User Name').fill(userName);
+  await page.getByLabel('Password').fill(pass);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+export async function openMenu(page: Page) {
+  await page.locator('ion-menu-button').filter({ visible: true }).first().click();
+  const menu = page.locator('ion-menu');
+  await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(true);
+  return menu;
+}
+
+export async function closeMenu(page: Page) {
+  const menu = page.locator('ion-menu');
+  await menu.evaluate((el: HTMLIonMenuElement) => el.close());
+  await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
+}

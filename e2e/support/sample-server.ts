@@ -1,0 +1,69 @@
+// Control of the sample institute server from browser tests (test mode only).
+import { demoAccounts, demoPassword, type DemoAccount, type DemoRole } from '../../server/data/accounts';
+
+export { demoAccounts, demoPassword };
+export type { DemoAccount, DemoRole };
+
+export interface ActionScript {
+  /** Action path without the leading slash ("idp/Logout"); a path ending in "/" covers every path under it. */
+  action: string;
+  /** Status of the scripted answer; 200 when only a body is given. */
+  status?: number;
+  /** Answer body, sent as JSON. Without body or rawBody the answer is empty. */
+  body?: unknown;
+  /** Answer body sent as is (text/plain), for answers that are not JSON. */
+  rawBody?: string;
+  /** Wait before answering; alone, the real handler answers after the wait. */
+  delayMs?: number;
+  /** Number of requests the script serves; every request until reset when absent. */
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  action: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** The parsed JSON body (null when none); for multipart, `{ fields, files: [{ field, filename, mimetype, size }] }`. */
+  body: unknown;
+}
+
+export interface ServerSnapshot {
+  users: Array<{ id: number; userName: string; groupCode: string; pushToken: string | null; password: string }>;
+  sessions: Array<{ token: string; userId: number; startedAt: string }>;
+}
+
+function url(baseURL: string, path: string): string {
+  return new URL(path, baseURL.endsWith('/') ? baseURL : `${baseURL}/`).toString();
+}
+
+async function call<T>(baseURL: string, path: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(url(baseURL, path), init);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${init?.method ?? 'GET'} ${path}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+function post<T>(baseURL: string, path: string, body: unknown): Promise<T> {
+  return call<T>(baseURL, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** Back to the seed data: no sessions, scripts or recorded requests. */
+export async function resetServer(baseURL: string): Promise<void> {
+  await post(baseURL, '__test/reset', {});
+}
+
+export async function scriptAction(baseURL: string, script: ActionScript): Promise<void> {
+  await post(baseURL, '__test/script', script);
+}
+
+/** Action requests since the last reset, in arrival order; only those of `action` when given. */
+export function receivedRequests(baseURL: string, action?: string): Promise<ReceivedRequest[]> {
+  const query = action === undefined ? '' : `?action=${encodeURIComponent(action)}`;
+  return call<ReceivedRequest[]>(baseURL, `__test/requests${query}`);
+}
+
+export function serverState(baseURL: string): Promise<ServerSnapshot> {
+  return call<ServerSnapshot>(baseURL, '__test/state');
+}

@@ -1,0 +1,6 @@
+import { registerLookupActions } from './lookups';
+import { registerSecurityActions } from './security';
+import type { ActionArea } from './types';
+
+/** Every area's actions; a new area adds its registrar here. */
+export const actionAreas: readonly ActionArea[] = [registerSecurityActions, registerLookupActions];

@@ -1,0 +1,132 @@
+// Sign-in, automatic sign-in, session start, push identifier and sign-out.
+import type { ServerContext } from '../context';
+import { latestAppVersion, type Preference, type SessionVariable } from '../data/institute';
+import type { UserAccount } from '../data/people';
+import { closeSession, currentUser, openSession } from '../http/auth';
+import { recordOf, textOf } from '../http/body';
+import { refuse } from '../http/errors';
+import { employeeView, findEmployee, findStudent, institutionView, studentView, type EmployeeView, type StudentView } from '../views';
+import type { ActionArea } from './types';
+
+export interface SignInRecord {
+  token: string;
+  user: {
+    id: number;
+    userName: string;
+    group: { id: number; code: string; name: string };
+    institution: { id: number; name: string };
+  };
+  isLatestApp: boolean;
+  pushToken: string | null;
+}
+
+export interface MyDefaults {
+  myCourseId: number;
+  myBatchId: number;
+  mySectionId: number;
+  mySubjectId: number;
+  myEmpId: number;
+  employee: EmployeeView | null;
+}
+
+export interface SessionStartRecord {
+  preferences: Preference[];
+  sessionVariables: SessionVariable[];
+  myDefaults: MyDefaults;
+  student?: StudentView;
+}
+
+/** True when `version` is an older dotted version than `latest`; missing parts count as 0. */
+export function isOlderVersion(version: string, latest: string): boolean {
+  const parts = (v: string) => v.split('.').map((p) => Number.parseInt(p, 10) || 0);
+  const a = parts(version);
+  const b = parts(latest);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
+function signInRecord(ctx: ServerContext, user: UserAccount, token: string, appversion: unknown): SignInRecord {
+  const version = textOf(appversion) ?? '';
+  return {
+    token,
+    user: {
+      id: user.id,
+      userName: user.userName,
+      group: { ...user.group },
+      institution: institutionView(ctx.state.institute.institution),
+    },
+    // The browser build sends no version; only a real, older one is flagged.
+    isLatestApp: version === '' || !isOlderVersion(version, latestAppVersion),
+    pushToken: user.pushToken,
+  };
+}
+
+const NO_DEFAULTS: MyDefaults = { myCourseId: 0, myBatchId: 0, mySectionId: 0, mySubjectId: 0, myEmpId: 0, employee: null };
+
+function sessionStart(ctx: ServerContext, user: UserAccount): SessionStartRecord {
+  const { state } = ctx;
+  const record: SessionStartRecord = {
+    preferences: state.institute.preferences.map((p) => ({ ...p })),
+    sessionVariables: state.institute.sessionVariables.map((v) => ({ ...v })),
+    myDefaults: { ...NO_DEFAULTS },
+  };
+  const student = findStudent(state, user.studentId);
+  if (student) {
+    record.student = studentView(state, student);
+    record.myDefaults = { ...NO_DEFAULTS, myCourseId: student.courseId, myBatchId: student.batchId, mySectionId: student.sectionId };
+  }
+  const employee = findEmployee(state, user.employeeId);
+  if (employee) {
+    const cls = employee.classDefaults;
+    record.myDefaults = {
+      myCourseId: cls?.courseId ?? 0,
+      myBatchId: cls?.batchId ?? 0,
+      mySectionId: cls?.sectionId ?? 0,
+      mySubjectId: cls?.subjectId ?? 0,
+      myEmpId: employee.id,
+      employee: employeeView(employee),
+    };
+  }
+  return record;
+}
+
+export const registerSecurityActions: ActionArea = (scope, ctx) => {
+  scope.post('/idp/login', { config: { public: true } }, async (request) => {
+    const body = recordOf(request.body);
+    const userName = textOf(body['userName']) ?? '';
+    const password = textOf(body['password']) ?? '';
+    if (userName === '' || password === '') refuse(400, 'User name and password are required');
+    // User names are matched without case (phone keyboards capitalise); passwords exactly.
+    const user = ctx.state.people.users.find((u) => u.userName.toLowerCase() === userName.toLowerCase());
+    if (!user || user.password !== password) refuse(401, 'Invalid user name or password');
+    const session = openSession(ctx.state, user.id);
+    return { data: signInRecord(ctx, user, session.token, body['appversion']) };
+  });
+
+  scope.post('/admin/user/getUserForAutoLogin', async (request) => {
+    const user = currentUser(ctx, request);
+    const token = request.session?.token ?? '';
+    return { data: signInRecord(ctx, user, token, recordOf(request.body)['appversion']) };
+  });
+
+  scope.post('/student/student/initiateUserSession', async (request) => {
+    return { data: sessionStart(ctx, currentUser(ctx, request)) };
+  });
+
+  scope.post('/admin/user/UpdatePushToken', async (request) => {
+    const user = currentUser(ctx, request);
+    const pushToken = recordOf(request.body)['pushToken'];
+    if (pushToken !== null && typeof pushToken !== 'string') refuse(400, 'pushToken is required');
+    user.pushToken = pushToken;
+    return {};
+  });
+
+  scope.post('/idp/Logout', async (request) => {
+    if (request.session) closeSession(ctx.state, request.session.token);
+    return {};
+  });
+};

@@ -1,0 +1,80 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { actionAreas } from './actions';
+import { createContext, type ServerContext } from './context';
+import { actionOf, TestHarness } from './harness/harness';
+import { registerTestRoutes } from './harness/routes';
+import { installSessionSlot, requireSignIn } from './http/auth';
+import { installCors } from './http/cors';
+import { errorBody, installErrorHandler } from './http/errors';
+import { installMultipart } from './http/multipart';
+import { installAppFiles, looksLikeAppRoute } from './static';
+
+export interface BuildOptions {
+  testMode: boolean;
+  staticDir: string;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sample: ServerContext;
+  }
+}
+
+const BODY_LIMIT = 25 * 1024 * 1024;
+
+/** JSON bodies, with an empty body read as no body rather than refused. */
+function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = typeof text === 'string' ? text : text.toString('utf8');
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
+  const ctx = createContext(opts.testMode);
+  const harness = opts.testMode ? new TestHarness() : null;
+  if (harness) ctx.onReset(() => harness.clear());
+  app.decorate('sample', ctx);
+
+  installJsonParser(app);
+  installErrorHandler(app);
+  installSessionSlot(app);
+  installCors(app);
+  await installMultipart(app);
+
+  if (harness) registerTestRoutes(app, ctx, harness);
+
+  // Every action route: logged and scriptable in test mode, then the sign-in check.
+  await app.register(async (scope) => {
+    if (harness) scope.addHook('preHandler', harness.preHandler);
+    requireSignIn(scope, ctx);
+    for (const register of actionAreas) register(scope, ctx);
+  });
+
+  const appFiles = await installAppFiles(app, opts.staticDir);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const { path, action } = actionOf(request);
+    const isTestPath = path === '/__test' || path.startsWith('/__test/');
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+
+    // Tests may script actions this server does not know (yet).
+    if (harness && !isTestPath && (!isRead || harness.hasScript(action))) {
+      await harness.record(request);
+      if (await harness.intercept(request, reply)) return reply;
+    }
+    if (isRead && !isTestPath && looksLikeAppRoute(path)) return appFiles.sendEntry(reply);
+    const message = isRead || isTestPath ? 'Not found' : `Unknown action: ${action}`;
+    return reply.code(404).send(errorBody(message));
+  });
+
+  return app;
+}

@@ -1,0 +1,140 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from './common/app-config';
+import { FileSystemDevice } from './common/device/file-system';
+import { PushService } from './common/device/push-service';
+import { RuntimePermissions } from './common/device/permissions';
+import { SplashScreenDevice } from './common/device/splash-screen';
+import { StatusBarDevice } from './common/device/status-bar';
+import { AppEvents, EventsService } from './common/events.service';
+import { AppSettings, StoreKey } from './common/records';
+import { UtilService } from './common/util.service';
+import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
+
+export const ANDROID_PERMISSIONS = [
+  'CAMERA',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'CAPTURE_AUDIO_OUTPUT',
+  'CAPTURE_VIDEO_OUTPUT',
+  'CAPTURE_SECURE_VIDEO_OUTPUT',
+] as const;
+
+export const DOWNLOAD_DIR = 'kelvara';
+const SPLASH_DELAY_MS = 1000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  standalone: false,
+})
+export class AppComponent implements OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly util = inject(UtilService);
+  private readonly events = inject(EventsService);
+  private readonly statusBar = inject(StatusBarDevice);
+  private readonly splash = inject(SplashScreenDevice);
+  private readonly push = inject(PushService);
+  private readonly permissions = inject(RuntimePermissions);
+  private readonly files = inject(FileSystemDevice);
+
+  appPages: MenuEntry[] = [];
+
+  private readonly onSettings = (settings: AppEvents['updatesettings']) => this.applySettings(settings);
+  private readonly onLogin = (payload: AppEvents['user:login']) => this.postLogin(payload.groupCode);
+
+  constructor() {
+    this.initializeApp();
+    this.subscribeEvents();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(async () => {
+      await this.statusBar.styleDefault().catch((e: unknown) => console.warn('Status bar', e));
+      setTimeout(() => {
+        this.splash.hide().catch((e: unknown) => console.warn('Splash screen', e));
+        this.initOneSignal();
+        this.initPermissions();
+        this.createDownloadDir();
+      }, SPLASH_DELAY_MS);
+    });
+    this.initSettings();
+  }
+
+  initSettings(): void {
+    this.util.storage.get<AppSettings>(StoreKey.settings).then((settings) => {
+      this.translate.use(settings?.language || 'en').subscribe();
+      if (settings?.currency) AppConfig.Currency = settings.currency;
+    });
+  }
+
+  subscribeEvents(): void {
+    this.events.subscribe('updatesettings', this.onSettings);
+    this.events.subscribe('user:login', this.onLogin);
+  }
+
+  initOneSignal(): void {
+    if (!this.util.isApp()) return;
+    this.push
+      .start(AppConfig.ONE_SIGNAL_APP_ID, AppConfig.ONE_SIGNAL_GOOGLE_PROJECT_NUMBER, {
+        received: () => console.info('Push received'),
+        opened: () => console.info('Push opened'),
+      })
+      .catch((e: unknown) => console.warn('Push service did not start', e));
+  }
+
+  initPermissions(): void {
+    this.permissions.request(ANDROID_PERMISSIONS).catch((e: unknown) => console.warn('Permissions', e));
+  }
+
+  createDownloadDir(): void {
+    if (!this.util.isApp() || Capacitor.getPlatform() === 'ios') return;
+    this.files
+      .makeDir('external', DOWNLOAD_DIR)
+      .then(() => console.info('Download folder ready'))
+      .catch((e: unknown) => console.warn('Download folder', e));
+  }
+
+  postLogin(groupCode: string): void {
+    this.appPages = menuForGroup(groupCode);
+  }
+
+  openPage(page: MenuEntry): void {
+    this.menu.close();
+    if (page.url === LOGOUT_URL) this.initLogout();
+    else this.router.navigateByUrl(page.url);
+  }
+
+  initLogout(): void {
+    this.logout();
+    this.util.storage.clear();
+    this.appPages = [];
+    this.router.navigateByUrl(LOGOUT_URL);
+  }
+
+  logout(): void {
+    this.util.http.doAction({ action: 'idp/Logout', data: {}, type: 'post' }).then(
+      () => undefined,
+      () => undefined, // already alerted
+    );
+  }
+
+  private applySettings(settings: AppSettings): void {
+    if (settings.language) this.translate.use(settings.language).subscribe();
+    if (settings.currency) AppConfig.Currency = settings.currency;
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('updatesettings', this.onSettings);
+    this.events.unsubscribe('user:login', this.onLogin);
+  }
+}

@@ -1,0 +1,19 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export abstract class CameraDevice {
+  /** A picture taken now, as base64 JPEG text without a data-address prefix. */
+  abstract takePicture(): Promise<string>;
+}
+
+/** On the web Capacitor falls back to a file picker with capture. */
+export class CapacitorCamera extends CameraDevice {
+  async takePicture(): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: 80,
+      resultType: CameraResultType.Base64,
+      source: CameraSource.Camera,
+      allowEditing: false,
+    });
+    return photo.base64String ?? '';
+  }
+}

@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BusySpinner, OverlayBusySpinner } from './busy-spinner';
+import { FetchFileDownload, FileDownloadDevice } from './file-download';
+import { CapacitorFileSystem, FileSystemDevice } from './file-system';
+import { PreferencesStore, SecureKeyValueStore, StoreBackends } from './key-value-store';
+import { BrowserPermissions, CapacitorPermissions, RuntimePermissions } from './permissions';
+import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenDevice } from './splash-screen';
+import { BrowserStatusBar, CapacitorStatusBar, StatusBarDevice } from './status-bar';
+
+export const native = Capacitor.isNativePlatform();
+
+export function storeBackends(): StoreBackends {
+  if (!native) {
+    // A browser has no secure store: both halves live in its own storage.
+    const plain = new PreferencesStore();
+    return { plain, secure: plain };
+  }
+  return { plain: new PreferencesStore(), secure: new SecureKeyValueStore() };
+}
+
+/** Facilities that the phone package and its test build share. */
+export const sharedDeviceProviders: Provider[] = [
+  { provide: BusySpinner, useClass: OverlayBusySpinner },
+  { provide: StatusBarDevice, useFactory: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()) },
+  { provide: SplashScreenDevice, useFactory: () => (native ? new CapacitorSplashScreen() : new BrowserSplashScreen()) },
+  { provide: RuntimePermissions, useFactory: () => (native ? new CapacitorPermissions() : new BrowserPermissions()) },
+  { provide: FileSystemDevice, useClass: CapacitorFileSystem },
+  { provide: FileDownloadDevice, useClass: FetchFileDownload },
+  { provide: StoreBackends, useFactory: storeBackends },
+];

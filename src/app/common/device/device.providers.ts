@@ -1,0 +1,26 @@
+import { Provider } from '@angular/core';
+import { AppVersionDevice, BrowserAppVersion, CapacitorAppVersion } from './app-version';
+import { BrowserTabDevice, CapacitorBrowserTab } from './browser-tab';
+import { CameraDevice, CapacitorCamera } from './camera';
+import { DialerDevice, TelLinkDialer } from './dialer';
+import { BrowserFileOpener, CapacitorFileOpener, FileOpenerDevice } from './file-opener';
+import { FileSystemDevice } from './file-system';
+import { BrowserPushService, PushService } from './push-service';
+import { BrowserVideoPlayer, VideoPlayerDevice } from './video-player';
+import { native, sharedDeviceProviders } from './device.providers.shared';
+
+export const deviceProviders: Provider[] = [
+  ...sharedDeviceProviders,
+  // No push library for this Capacitor major is bundled, so the package reports no push identifier.
+  { provide: PushService, useClass: BrowserPushService },
+  { provide: AppVersionDevice, useFactory: () => (native ? new CapacitorAppVersion() : new BrowserAppVersion()) },
+  {
+    provide: FileOpenerDevice,
+    useFactory: (files: FileSystemDevice) => (native ? new CapacitorFileOpener(files) : new BrowserFileOpener(files)),
+    deps: [FileSystemDevice],
+  },
+  { provide: CameraDevice, useClass: CapacitorCamera },
+  { provide: BrowserTabDevice, useClass: CapacitorBrowserTab },
+  { provide: DialerDevice, useClass: TelLinkDialer },
+  { provide: VideoPlayerDevice, useClass: BrowserVideoPlayer },
+];

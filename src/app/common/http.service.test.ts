@@ -1,0 +1,194 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertService } from './alert.service';
+import { AppConfig } from './app-config';
+import { BusySpinner } from './device/busy-spinner';
+import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
+import { HttpService, RequestError } from './http.service';
+import { StorageService } from './storage.service';
+
+class RecordingSpinner extends BusySpinner {
+  visible = false;
+  show() {
+    this.visible = true;
+  }
+  hide() {
+    this.visible = false;
+  }
+}
+
+class RecordingAlerts {
+  readonly shown: string[] = [];
+  async showAlert(msg: string) {
+    this.shown.push(msg);
+  }
+}
+
+const base = 'http://school.test/api/';
+
+function setup() {
+  AppConfig.API_BASE_PATH = base;
+  const spinner = new RecordingSpinner();
+  const alerts = new RecordingAlerts();
+  const store = new MemoryKeyValueStore();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: BusySpinner, useValue: spinner },
+      { provide: AlertService, useValue: alerts },
+      { provide: StoreBackends, useValue: { plain: store, secure: store } },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpService),
+    storage: TestBed.inject(StorageService),
+    backend: TestBed.inject(HttpTestingController),
+    spinner,
+    alerts,
+  };
+}
+
+async function expectOne(backend: HttpTestingController, url: string) {
+  return vi.waitFor(() => backend.expectOne(url));
+}
+
+describe('HttpService.doAction', () => {
+  it('posts JSON to the base address plus the action, with the stored token', async () => {
+    const { http, storage, backend, spinner } = setup();
+    await storage.set('id_token', 'tok-1');
+    const answer = http.doAction({ action: 'student/student/getMyKids', data: { a: 1, b: undefined, c: null } });
+    expect(spinner.visible).toBe(true);
+    const req = await expectOne(backend, `${base}student/student/getMyKids`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe('{"a":1,"c":null}');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('Authorization')).toBe('jwt tok-1');
+    req.flush('{"data":[1,2]}');
+    expect(await answer).toEqual({ data: [1, 2] });
+    expect(spinner.visible).toBe(false);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('sends no Authorization header with %s', async (_name, token) => {
+    const { http, storage, backend } = setup();
+    if (token !== undefined) await storage.set('id_token', token);
+    const answer = http.doAction({ action: 'idp/login', data: {} });
+    const req = await expectOne(backend, `${base}idp/login`);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush('{}');
+    await answer;
+  });
+
+  it.each([
+    ['get', 'GET', null],
+    ['post', 'POST', '{}'],
+    ['put', 'POST', '{}'],
+    [undefined, 'POST', '{}'],
+  ])('type %j sends %s', async (type, method, body) => {
+    const { http, backend } = setup();
+    const answer = http.doAction({ action: 'x', type, data: {} });
+    const req = await expectOne(backend, `${base}x`);
+    expect(req.request.method).toBe(method);
+    expect(req.request.body).toBe(body);
+    req.flush('{}');
+    await answer;
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['JSON null', 'null'],
+  ])('answers %s with an empty record', async (_name, body) => {
+    const { http, backend } = setup();
+    const answer = http.doAction({ action: 'x', data: {} });
+    (await expectOne(backend, `${base}x`)).flush(body);
+    expect(await answer).toEqual({});
+  });
+
+  it('issues the token read at once, so a clear right after the call does not strip the token', async () => {
+    const { http, storage, backend } = setup();
+    await storage.set('id_token', 'session');
+    const answer = http.doAction({ action: 'idp/Logout', data: {} });
+    storage.clear();
+    const req = await expectOne(backend, `${base}idp/Logout`);
+    expect(req.request.headers.get('Authorization')).toBe('jwt session');
+    req.flush('{}');
+    await answer;
+    expect(await storage.get('id_token')).toBeNull();
+  });
+});
+
+describe('HttpService failures', () => {
+  async function fail(opts: { token?: string; status: number; body: string; statusText?: string }) {
+    const ctx = setup();
+    if (opts.token) await ctx.storage.set('id_token', opts.token);
+    let succeeded = false;
+    const answer = ctx.http.doAction({ action: 'x', data: {} }).then(() => (succeeded = true));
+    (await expectOne(ctx.backend, `${base}x`)).flush(opts.body, {
+      status: opts.status,
+      statusText: opts.statusText ?? 'Error',
+    });
+    const error = await answer.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    return { ...ctx, error, succeeded };
+  }
+
+  it('shows "Session expired. Please login." for a 401 with a token, over the body message', async () => {
+    const { error, alerts, succeeded } = await fail({ token: 't', status: 401, body: '{"error":{"message":"Bad token"}}' });
+    expect(alerts.shown).toEqual(['Session expired. Please login.']);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).message).toBe('Session expired. Please login.');
+    expect(succeeded).toBe(false);
+  });
+
+  it('shows the server message for a 401 to a request without a token (a refused sign-in)', async () => {
+    const { alerts } = await fail({ status: 401, body: '{"error":{"message":"Invalid user name or password"}}' });
+    expect(alerts.shown).toEqual(['Invalid user name or password']);
+  });
+
+  it.each([
+    ['an error message', '{"error":{"message":"Year is closed"}}', 'Year is closed'],
+    ['no error record', '{"oops":true}', 'The server answered 500 Server Error.'],
+    ['an empty message', '{"error":{"message":""}}', 'The server answered 500 Server Error.'],
+    ['a body that is not JSON', '<html>down</html>', 'The server answered 500 Server Error.'],
+  ])('a 500 with %s shows %j', async (_name, body, shown) => {
+    const { alerts, spinner } = await fail({ token: 't', status: 500, body, statusText: 'Server Error' });
+    expect(alerts.shown).toEqual([shown]);
+    expect(spinner.visible).toBe(false);
+  });
+
+  it('puts the alert on screen before the caller learns of the failure', async () => {
+    const { http, backend, alerts } = setup();
+    let alertedFirst: boolean | undefined;
+    const answer = http.doAction({ action: 'x', data: {} }).catch(() => (alertedFirst = alerts.shown.length === 1));
+    (await expectOne(backend, `${base}x`)).flush('', { status: 503, statusText: 'Unavailable' });
+    await answer;
+    expect(alertedFirst).toBe(true);
+  });
+
+  it('fails a 2xx whose body is not JSON', async () => {
+    const { http, backend, alerts } = setup();
+    const answer = http.doAction({ action: 'x', data: {} });
+    (await expectOne(backend, `${base}x`)).flush('not json');
+    await expect(answer).rejects.toBeInstanceOf(RequestError);
+    expect(alerts.shown).toEqual(['The server sent an answer that could not be read.']);
+  });
+
+  it('never writes the token or the body to the debug log', async () => {
+    const logged: string[] = [];
+    const spy = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void logged.push(args.join(' ')));
+    const { http, storage, backend } = setup();
+    await storage.set('id_token', 'secret-token');
+    const answer = http.doAction({ action: 'idp/login', data: { password: 'hunter2' } }).catch(() => undefined);
+    (await expectOne(backend, `${base}idp/login`)).flush('{"error":{"message":"No"}}', { status: 500, statusText: 'E' });
+    await answer;
+    spy.mockRestore();
+    expect(logged.join('\n')).not.toMatch(/secret-token|hunter2/);
+    expect(logged.length).toBe(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
+import { StorageService } from './storage.service';
+
+/** A backend whose answers arrive in reverse order of the calls, to show the queue at work. */
+class SlowFirstStore extends MemoryKeyValueStore {
+  private delay = 30;
+  override async get(key: string) {
+    await new Promise((r) => setTimeout(r, (this.delay = Math.max(0, this.delay - 10))));
+    return super.get(key);
+  }
+  override async clear() {
+    await new Promise((r) => setTimeout(r, 1));
+    return super.clear();
+  }
+}
+
+function setup(plain = new MemoryKeyValueStore(), secure = new MemoryKeyValueStore()) {
+  TestBed.configureTestingModule({ providers: [{ provide: StoreBackends, useValue: { plain, secure } }] });
+  return { storage: TestBed.inject(StorageService), plain, secure };
+}
+
+describe('StorageService', () => {
+  it('keeps structured values and hands back copies', async () => {
+    const { storage } = setup();
+    const record = { language: 'hi', nested: { list: [1, 'two'] } };
+    storage.set('settings', record);
+    const read = await storage.get<typeof record>('settings');
+    expect(read).toEqual(record);
+    expect(read).not.toBe(record);
+    expect(await storage.get('absent')).toBeNull();
+  });
+
+  it('serves a read issued before a clear with the old value, and one issued after with nothing', async () => {
+    const { storage } = setup(new SlowFirstStore(), new SlowFirstStore());
+    storage.set('id_token', 'abc');
+    const before = storage.get('id_token');
+    storage.clear();
+    const after = storage.get('id_token');
+    expect(await before).toBe('abc');
+    expect(await after).toBeNull();
+  });
+
+  it('keeps secrets in the secure backend and the rest in the plain one; clear empties both', async () => {
+    const { storage, plain, secure } = setup();
+    await storage.set('id_token', 't1');
+    await storage.set('authtoken', { token: 't1' });
+    await storage.set('settings', { language: 'en' });
+    expect([...secure.entries.keys()].sort()).toEqual(['authtoken', 'id_token']);
+    expect([...plain.entries.keys()]).toEqual(['settings']);
+    storage.clear();
+    expect(await storage.get('id_token')).toBeNull();
+    expect(plain.entries.size + secure.entries.size).toBe(0);
+  });
+
+  it('reads one session variable from the stored map, nothing when the map or entry is absent', async () => {
+    const { storage } = setup();
+    expect(await storage.getSessionVariable('Timezone')).toBeNull();
+    storage.set('sessionvariables', { Timezone: 'Asia/Kolkata', myCourseId: 0 });
+    expect(await storage.getSessionVariable('Timezone')).toBe('Asia/Kolkata');
+    expect(await storage.getSessionVariable('myCourseId')).toBe(0);
+    expect(await storage.getSessionVariable('mySectionId')).toBeNull();
+  });
+
+  it('goes on serving after a failed operation', async () => {
+    const broken = new MemoryKeyValueStore();
+    broken.get = () => Promise.reject(new Error('disk'));
+    const { storage } = setup(broken, broken);
+    await expect(storage.get('x')).rejects.toThrow('disk');
+    await expect(storage.set('x', 1)).resolves.toBeUndefined();
+  });
+});

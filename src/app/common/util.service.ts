@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertService } from './alert.service';
+import { AppConfig } from './app-config';
+import { HttpService } from './http.service';
+import { StorageService } from './storage.service';
+
+/** The facade handed to screens, data services and display widgets. */
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  readonly storage = inject(StorageService);
+  readonly http = inject(HttpService);
+  readonly alert = inject(AlertService);
+
+  /** True for the phone package, also when it runs in a browser. */
+  isApp(): boolean {
+    return AppConfig.DEVICE === 'mobile';
+  }
+}

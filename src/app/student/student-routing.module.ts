@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { stubRoutes } from '../components/page-stub/page-stub.component';
+
+const routes: Routes = stubRoutes({ studentlandingpage: 'Home' }, ['studentlandingpage']);
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class StudentRoutingModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { stubRoutes } from '../components/page-stub/page-stub.component';
+
+const routes: Routes = stubRoutes({
+  studentconfences: 'My Conferences',
+  staffconfences: 'My Conferences',
+  vidplay: 'Video Library',
+  sessionrecordings: 'Recordings',
+});
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class VideoConferenceRoutingModule {}

@@ -1,0 +1,13 @@
+/** Values fixed per build; each deployment supplies its own. */
+export interface Environment {
+  production: boolean;
+  /** Kind of device the package is made for. */
+  device: 'mobile' | 'browser';
+  /** Server base address; a relative one is taken from the page's own address. Ends in "/". */
+  apiBasePath: string;
+  /** Web portal sign-in page; relative ones resolve like `apiBasePath`. */
+  webLink: string;
+  currency: string;
+  oneSignalAppId: string;
+  oneSignalGoogleProjectNumber: string;
+}

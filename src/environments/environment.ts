@@ -1,0 +1,5 @@
+import { deployment } from './deployment';
+import { Environment } from './environment.model';
+
+// Phone package.
+export const environment: Environment = { ...deployment };
