@@ -6,7 +6,8 @@ ensureDeps();
 run('npx ng build --configuration production');
 
 const port = process.env.PORT || '8100';
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+// tsx as a loader of this node process, so stopping it stops the server too.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port, HOST: '127.0.0.1', TEST_MODE: '0' },

@@ -28,6 +28,11 @@ export const ANDROID_PERMISSIONS = [
 export const DOWNLOAD_DIR = 'kelvara';
 const SPLASH_DELAY_MS = 1000;
 
+/** What the stored settings set at start: missing values leave English and the configured currency. */
+export function startupSettings(settings: AppSettings | null, configuredCurrency: string) {
+  return { language: settings?.language || 'en', currency: settings?.currency || configuredCurrency };
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -72,8 +77,9 @@ export class AppComponent implements OnDestroy {
 
   initSettings(): void {
     this.util.storage.get<AppSettings>(StoreKey.settings).then((settings) => {
-      this.translate.use(settings?.language || 'en').subscribe();
-      if (settings?.currency) AppConfig.Currency = settings.currency;
+      const start = startupSettings(settings, AppConfig.Currency);
+      this.translate.use(start.language).subscribe();
+      AppConfig.Currency = start.currency;
     });
   }
 

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { AppComponent, startupSettings } from './app.component';
+import { AppModule } from './app.module';
+import { AppConfig } from './common/app-config';
+import { MemoryKeyValueStore, StoreBackends } from './common/device/key-value-store';
+import { FileSystemDevice } from './common/device/file-system';
+import { PushService } from './common/device/push-service';
+import { RuntimePermissions } from './common/device/permissions';
+import { SplashScreenDevice } from './common/device/splash-screen';
+import { StatusBarDevice } from './common/device/status-bar';
+import { EventsService } from './common/events.service';
+import { HttpService } from './common/http.service';
+import { UtilService } from './common/util.service';
+import { StorageService } from './common/storage.service';
+
+describe('startupSettings', () => {
+  it.each([
+    [null, 'en', 'INR'],
+    [{}, 'en', 'INR'],
+    [{ language: 'hi' }, 'hi', 'INR'],
+    [{ currency: 'AED' }, 'en', 'AED'],
+    [{ language: '', currency: '' }, 'en', 'INR'],
+    [{ language: 'ar', currency: 'AED' }, 'ar', 'AED'],
+  ])('stored %j gives %s and %s', (stored, language, currency) => {
+    expect(startupSettings(stored, 'INR')).toEqual({ language, currency });
+  });
+});
+
+describe('AppComponent start-up and sign-out', () => {
+  function setup(isApp: boolean) {
+    const calls: string[] = [];
+    const store = new MemoryKeyValueStore();
+    const requests: unknown[] = [];
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideRouter([]),
+        { provide: StoreBackends, useValue: { plain: store, secure: store } },
+        { provide: MenuController, useValue: { close: () => Promise.resolve(true) } },
+        { provide: TranslateService, useValue: { use: (l: string) => (calls.push(`lang:${l}`), of({})) } },
+        { provide: StatusBarDevice, useValue: { styleDefault: async () => void calls.push('statusbar') } },
+        { provide: SplashScreenDevice, useValue: { hide: async () => void calls.push('splash') } },
+        { provide: PushService, useValue: { start: async () => void calls.push('push'), getPushId: async () => '' } },
+        { provide: RuntimePermissions, useValue: { request: async (n: string[]) => void calls.push(`perm:${n.length}`) } },
+        { provide: FileSystemDevice, useValue: { makeDir: async (r: string, p: string) => void calls.push(`dir:${r}/${p}`) } },
+        { provide: HttpService, useValue: { doAction: (o: unknown) => (requests.push(o), Promise.resolve({})) } },
+      ],
+    });
+    const util = TestBed.inject(UtilService);
+    vi.spyOn(util, 'isApp').mockReturnValue(isApp);
+    return { calls, requests, storage: TestBed.inject(StorageService), events: TestBed.inject(EventsService) };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('on a phone: status bar, then after 1000 ms splash, push, permissions and the download folder', async () => {
+    const { calls } = setup(true);
+    TestBed.createComponent(AppComponent);
+    await vi.advanceTimersByTimeAsync(999);
+    // The settings read and the platform may finish in either order.
+    expect([...calls].sort()).toEqual(['lang:en', 'statusbar']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.slice(2)).toEqual(['splash', 'push', 'perm:7', 'dir:external/kelvara']);
+  });
+
+  it('in a browser build neither the push service nor the folder step runs', async () => {
+    const { calls } = setup(false);
+    TestBed.createComponent(AppComponent);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).not.toContain('push');
+    expect(calls.some((c) => c.startsWith('dir:'))).toBe(false);
+  });
+
+  it('applies the stored language and currency at start', async () => {
+    const { calls, storage } = setup(true);
+    await storage.set('settings', { language: 'hi', currency: 'AED' });
+    TestBed.createComponent(AppComponent);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toContain('lang:hi');
+    expect(AppConfig.Currency).toBe('AED');
+    AppConfig.Currency = 'INR';
+  });
+
+  it('fills the menu on user:login, replaces it on the next and empties it on sign-out', async () => {
+    const { events, requests, storage } = setup(true);
+    const app = TestBed.createComponent(AppComponent).componentInstance;
+    events.publish('user:login', { groupCode: 'parent' });
+    expect(app.appPages).toHaveLength(5);
+    events.publish('user:login', { groupCode: '' });
+    expect(app.appPages.map((p) => p.title)).toEqual(['Home', 'Change Password', 'Logout']);
+    await storage.set('id_token', 'x');
+    app.openPage(app.appPages[2]);
+    expect(requests).toEqual([{ action: 'idp/Logout', data: {}, type: 'post' }]);
+    expect(app.appPages).toEqual([]);
+    expect(await storage.get('id_token')).toBeNull();
+  });
+});
