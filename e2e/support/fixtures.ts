@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { buildServer } from '../../server/app';
 import { demoAccounts, demoPassword, receivedRequests, resetServer, scriptAction, type ActionScript, type ReceivedRequest } from './sample-server';
 
@@ -21,7 +21,7 @@ interface Fixtures {
   device: DeviceFake;
 }
 
-const staticDir = process.env['E2E_STATIC_DIR'] ?? join(__dirname, '..', '..', 'dist', 'test', 'browser');
+const staticDir = resolve(process.env['E2E_STATIC_DIR'] ?? join(__dirname, '..', '..', 'dist', 'test', 'browser'));
 
 /** One sample server per worker, reset before every test, so tests run in parallel. */
 export const test = base.extend<Fixtures, { workerServer: string }>({

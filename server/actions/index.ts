@@ -1,6 +1,7 @@
+import { registerFileActions } from './files';
 import { registerLookupActions } from './lookups';
 import { registerSecurityActions } from './security';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its registrar here. */
-export const actionAreas: readonly ActionArea[] = [registerSecurityActions, registerLookupActions];
+export const actionAreas: readonly ActionArea[] = [registerSecurityActions, registerLookupActions, registerFileActions];

@@ -125,7 +125,7 @@ export function seedInstitute(on: Date = new Date()): InstituteData {
       { preferenceKey: 'weekStartDay', preferenceValue: 'Monday' },
     ],
     sessionVariables: [
-      { code: 'Timezone', text: 'Asia/Kolkata' },
+      { code: 'Timezone', text: '(UTC+05:30) Asia/Kolkata' },
       { code: 'currentAcademicYearId', text: String(academicYearIds.current) },
       { code: 'instituteCode', text: institution.code },
       { code: 'currencyCode', text: 'INR' },

@@ -8,6 +8,10 @@ export interface Environment {
   /** Web portal sign-in page; relative ones resolve like `apiBasePath`. */
   webLink: string;
   currency: string;
+  /** The servers the settings screen offers (Demo, Stage, Prod); relative ones resolve like `apiBasePath`. */
+  servers: { demo: string; stage: string; prod: string };
+  /** The sign-in screen's footer line. */
+  loginFooter: string;
   oneSignalAppId: string;
   oneSignalGoogleProjectNumber: string;
 }

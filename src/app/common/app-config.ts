@@ -16,4 +16,16 @@ export class AppConfig {
   static readonly ONE_SIGNAL_APP_ID: string = environment.oneSignalAppId;
   static readonly ONE_SIGNAL_GOOGLE_PROJECT_NUMBER: string = environment.oneSignalGoogleProjectNumber;
   static readonly WEB_LINK: string = absolute(environment.webLink);
+  /** The servers offered by the settings screen, in the order shown. */
+  static readonly SERVERS: readonly { name: 'Demo' | 'Stage' | 'Prod'; address: string }[] = [
+    { name: 'Demo', address: absolute(environment.servers.demo) },
+    { name: 'Stage', address: absolute(environment.servers.stage) },
+    { name: 'Prod', address: absolute(environment.servers.prod) },
+  ];
+  static readonly LOGIN_FOOTER: string = environment.loginFooter;
+}
+
+/** The `Authorization` header value for a stored token: the authorisation type, a blank and the token. */
+export function authorizationValue(token: string): string {
+  return AppConfig.AUTH_TYPE ? `${AppConfig.AUTH_TYPE} ${token}` : token;
 }

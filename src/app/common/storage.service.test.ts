@@ -45,8 +45,9 @@ describe('StorageService', () => {
     const { storage, plain, secure } = setup();
     await storage.set('id_token', 't1');
     await storage.set('authtoken', { token: 't1' });
+    await storage.set('id_token_server', 'https://school.example/');
     await storage.set('settings', { language: 'en' });
-    expect([...secure.entries.keys()].sort()).toEqual(['authtoken', 'id_token']);
+    expect([...secure.entries.keys()].sort()).toEqual(['authtoken', 'id_token', 'id_token_server']);
     expect([...plain.entries.keys()]).toEqual(['settings']);
     storage.clear();
     expect(await storage.get('id_token')).toBeNull();

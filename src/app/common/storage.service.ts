@@ -3,7 +3,8 @@ import { StoreBackends } from './device/key-value-store';
 import { StoreKey } from './records';
 
 // The session token and the sign-in record are secrets: a device keeps them in its secure store.
-const SECRET_KEYS: ReadonlySet<string> = new Set([StoreKey.token, StoreKey.signIn]);
+// The token's server lives beside the token, so a plain-store edit cannot point the token elsewhere.
+const SECRET_KEYS: ReadonlySet<string> = new Set([StoreKey.token, StoreKey.tokenServer, StoreKey.signIn]);
 
 /**
  * The persistent store of structured values. Every operation joins one queue, so reads, writes

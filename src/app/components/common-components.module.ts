@@ -1,12 +1,29 @@
 import { NgModule } from '@angular/core';
+import { CurrencyComponent } from './currency-component/currency.component';
+import { DateDisplayComponent } from './date-display/date-display.component';
+import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
+import { FileUploadComponent } from './file-upload/file-upload.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
+import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
+import { TimeDisplayComponent } from './time-display/time-display.component';
 import { UiKitModule } from './ui-kit.module';
 
-/** The shared display widgets, with the toolkit parts that every screen uses. */
+const widgets = [
+  DateDisplayComponent,
+  CurrencyComponent,
+  SafeHtmlPipe,
+  FileUploadComponent,
+  TimeDisplayComponent,
+  DateTimeDisplayLocalzoneComponent,
+  PageHeaderComponent,
+  PageStubComponent,
+];
+
+/** The shared display and upload widgets, with the toolkit parts that every screen uses. */
 @NgModule({
-  declarations: [PageHeaderComponent, PageStubComponent],
+  declarations: widgets,
   imports: [UiKitModule],
-  exports: [UiKitModule, PageHeaderComponent, PageStubComponent],
+  exports: [UiKitModule, ...widgets],
 })
 export class CommonComponentsModule {}

@@ -1,10 +1,15 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** The app's own data folder, or the external storage root (Android). */
 export type FileRoot = 'data' | 'external';
 
 export abstract class FileSystemDevice {
+  /** Where picture folders live: the app data folder on iOS, the external storage root elsewhere. */
+  abstract baseRoot(): FileRoot;
   abstract exists(root: FileRoot, path: string): Promise<boolean>;
+  /** True only for a file: a folder or nothing answers false. */
+  abstract isFile(root: FileRoot, path: string): Promise<boolean>;
   /** Creates the folder and its parents; an existing folder is kept. */
   abstract makeDir(root: FileRoot, path: string): Promise<void>;
   abstract writeBase64(root: FileRoot, path: string, base64: string): Promise<void>;
@@ -22,6 +27,18 @@ const directories: Record<FileRoot, Directory> = {
 
 /** Capacitor's file system; on the web it lives in IndexedDB. */
 export class CapacitorFileSystem extends FileSystemDevice {
+  baseRoot(): FileRoot {
+    return Capacitor.getPlatform() === 'ios' ? 'data' : 'external';
+  }
+
+  async isFile(root: FileRoot, path: string): Promise<boolean> {
+    try {
+      return (await Filesystem.stat({ directory: directories[root], path })).type === 'file';
+    } catch {
+      return false;
+    }
+  }
+
   async exists(root: FileRoot, path: string): Promise<boolean> {
     try {
       await Filesystem.stat({ directory: directories[root], path });
@@ -67,3 +84,41 @@ export function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
+/** Files held in memory, for unit tests. Keys are "root:path"; folders are implied by their files. */
+export class MemoryFileSystem extends FileSystemDevice {
+  readonly files = new Map<string, string>();
+  readonly folders = new Set<string>();
+  base: FileRoot = 'external';
+
+  baseRoot(): FileRoot {
+    return this.base;
+  }
+  async exists(root: FileRoot, path: string): Promise<boolean> {
+    return this.files.has(`${root}:${path}`) || this.folders.has(`${root}:${path}`);
+  }
+  async isFile(root: FileRoot, path: string): Promise<boolean> {
+    return this.files.has(`${root}:${path}`);
+  }
+  async makeDir(root: FileRoot, path: string): Promise<void> {
+    this.folders.add(`${root}:${path}`);
+  }
+  async writeBase64(root: FileRoot, path: string, base64: string): Promise<void> {
+    this.files.set(`${root}:${path}`, base64);
+  }
+  async readBase64(root: FileRoot, path: string): Promise<string> {
+    const content = this.files.get(`${root}:${path}`);
+    if (content === undefined) throw new Error(`No file ${root}:${path}`);
+    return content;
+  }
+  async rename(root: FileRoot, from: string, to: string): Promise<void> {
+    const content = await this.readBase64(root, from);
+    this.files.delete(`${root}:${from}`);
+    this.files.set(`${root}:${to}`, content);
+  }
+  async remove(root: FileRoot, path: string): Promise<void> {
+    if (!this.files.delete(`${root}:${path}`)) throw new Error(`No file ${root}:${path}`);
+  }
+  async uri(root: FileRoot, path: string): Promise<string> {
+    return `memory://${root}/${path}`;
+  }
+}

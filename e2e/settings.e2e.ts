@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test, users, visiblePage } from './support/fixtures';
+
+// Stage and Prod of the test build are addresses no network knows; they are routed here.
+const STAGE = 'http://stage.kelvara.test/';
+
+function storedSettings(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.settings') ?? 'null') as unknown);
+}
+
+async function openSettings(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/security\/settings$/);
+  return visiblePage(page);
+}
+
+async function choose(page: Page, picker: 'language' | 'currency' | 'apiBasePath', option: string) {
+  await visiblePage(page).locator(`ion-select[name="${picker}"]`).click();
+  const popover = page.locator('ion-popover');
+  await popover.getByText(option, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+async function save(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Success');
+}
+
+function shown(page: Page, picker: string) {
+  return visiblePage(page).locator(`ion-select[name="${picker}"] .select-text`);
+}
+
+/** Forwards the stage address to the sample server and notes each request that went there. */
+async function routeStage(page: Page, baseURL: string) {
+  const routed: string[] = [];
+  await page.route(`${STAGE}**`, async (route) => {
+    const request = route.request();
+    routed.push(request.url().slice(STAGE.length));
+    const response = await route.fetch({ url: baseURL + request.url().slice(STAGE.length), headers: { ...request.headers(), 'x-routed-from': 'stage' } });
+    await route.fulfill({ response });
+  });
+  return routed;
+}
+
+test('opens with the defaults, English labels and the server placeholder', async ({ page }) => {
+  await page.goto('/');
+  const screen = await openSettings(page);
+  await expect(screen.locator('ion-title')).toHaveText('Settings');
+  await expect(screen.locator('.setting-label')).toHaveText(['Language', 'Currency', 'Api']);
+  await expect(shown(page, 'language')).toHaveText('English');
+  await expect(shown(page, 'currency')).toHaveText('INR');
+  await expect(shown(page, 'apiBasePath')).toHaveText('Api');
+  await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
+  await page.screenshot({ path: 'test-results/settings/settings.png' });
+});
+
+const languages = [
+  { option: 'Hindi', code: 'hi', userName: 'उपयोगकर्ता नाम', login: 'लॉग इन करें', subtitle: 'कैम्पस प्रबंधन प्रणाली' },
+  { option: 'Arabic', code: 'ar', userName: 'اسم المستخدم', login: 'تسجيل الدخول', subtitle: 'نظام إدارة الحرم الجامعي' },
+];
+
+for (const lang of languages) {
+  test(`choosing ${lang.option} switches the sign-in labels at once; labels it lacks stay English`, async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await choose(page, 'language', lang.option);
+    await choose(page, 'currency', 'AED');
+    await save(page);
+    await expect(page).toHaveURL(/\/security\/login$/);
+    expect(await storedSettings(page)).toEqual({ language: lang.code, currency: 'AED', apiBasePath: '' });
+
+    const login = visiblePage(page);
+    await expect(login.getByPlaceholder(lang.userName)).toBeVisible();
+    await expect(login.getByRole('button', { name: lang.login })).toBeVisible();
+    await expect(login.getByText(lang.subtitle)).toBeVisible();
+    if (lang.code === 'hi') await page.screenshot({ path: 'test-results/settings/login-hi.png' });
+
+    const again = await openSettings(page);
+    await expect(again.locator('ion-title')).toHaveText('Settings');
+    await expect(again.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(shown(page, 'language')).toHaveText(lang.option);
+    await expect(again.getByText(/security\./)).toHaveCount(0);
+  });
+}
+
+test('the back button stores and switches nothing', async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  await choose(page, 'language', 'Arabic');
+  await visiblePage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/security\/login$/);
+  await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  expect(await storedSettings(page)).toBeNull();
+});
+
+test('the chosen server serves the next sign-in, and its token goes back only to it', async ({ page, server }) => {
+  const routed = await routeStage(page, server.baseURL);
+  await page.goto('/');
+  await openSettings(page);
+  await choose(page, 'apiBasePath', 'Stage');
+  await save(page);
+  await expect(page).toHaveURL(/\/security\/login$/);
+  expect(await storedSettings(page)).toEqual({ language: 'en', currency: 'INR', apiBasePath: STAGE });
+
+  await page.getByLabel('User Name').fill(users.teacher.userName);
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
+  expect(routed).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
+  const received = await server.requests();
+  expect(received.map((r) => r.headers['x-routed-from'])).toEqual(['stage', 'stage', 'stage']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id_token_server'))).toBe(JSON.stringify(STAGE));
+
+  // LOGIN cleared the settings: after a restart the built-in server is in use, so the form waits.
+  await page.goto('/');
+  await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(routed).toHaveLength(3);
+  expect(await server.requests()).toHaveLength(3);
+
+  // Choosing the issuing server again signs in with the stored token at once.
+  await openSettings(page);
+  await choose(page, 'apiBasePath', 'Stage');
+  await save(page);
+  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
+  expect(routed.slice(3)).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
+});
+
+test('a language stored before the start applies at once, English standing in for missing labels', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ language: 'ar', currency: 'INR', apiBasePath: '' }));
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await expect(visiblePage(page).getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  const screen = await openSettings(page);
+  await expect(screen.locator('ion-title')).toHaveText('Settings');
+  await expect(screen.locator('.setting-label')).toHaveText(['Language', 'Currency', 'Api']);
+  await expect(shown(page, 'language')).toHaveText('Arabic');
+});

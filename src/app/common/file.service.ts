@@ -1,0 +1,242 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertService } from './alert.service';
+import { AppConfig, authorizationValue } from './app-config';
+import { FileDownloadDevice } from './device/file-download';
+import { FileOpenerDevice } from './device/file-opener';
+import { FileRoot, FileSystemDevice } from './device/file-system';
+import { StoreKey } from './records';
+import { StorageService } from './storage.service';
+
+/** A folder on the device: a root and a path below it ("" for the root itself). */
+export interface StoredFolder {
+  root: FileRoot;
+  path: string;
+}
+
+/** Takes a stored picture as a `data:` address with base64 content. */
+export type ImageCallback = (dataUrl: string) => void;
+
+export const DEFAULT_PICTURE_FOLDER = 'common';
+export const GALLERY_FOLDER = 'kelvara/gallery';
+const TEMP_SUFFIX = '.part';
+
+export const mimeTypeMap: Readonly<Record<string, string>> = {
+  txt: 'text/plain',
+  xml: 'application/xml',
+  zip: 'application/zip',
+  pdf: 'application/pdf',
+  doc: 'application/vnd.ms-word',
+  docx: 'application/vnd.ms-word',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  csv: 'text/csv',
+  mp4: 'video/mp4',
+};
+
+/** The file name of a server path: its last segment after "/" or "\", without query or fragment. */
+export function getFileName(serverPath: string | null | undefined): string {
+  if (!serverPath) return '';
+  const path = serverPath.split(/[?#]/, 1)[0] ?? '';
+  const segments = path.split(/[\\/]/);
+  return segments[segments.length - 1] ?? '';
+}
+
+/** The type of a file address by the extension after its last dot; "" when none is known. */
+export function getMimeType(address: string | null | undefined): string {
+  if (!address) return '';
+  const dot = address.lastIndexOf('.');
+  if (dot < 0) return '';
+  const extension = address.slice(dot + 1).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(mimeTypeMap, extension) ? mimeTypeMap[extension] : '';
+}
+
+// Control characters and both separators: a name holding one could leave its folder or confuse the opener.
+const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\]/;
+
+/** The record's id: the last non-empty segment of the download action. */
+function recordIdOf(action: string): string {
+  const segments = action.split('/').filter((s) => s !== '');
+  const id = (segments[segments.length - 1] ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
+  return id || 'download';
+}
+
+/**
+ * The name a file is stored under. A name holding a control character or a path separator is
+ * refused, and "", "." and ".." cannot name a file: those get a name made from the record's id,
+ * keeping a plain extension so the file still opens with its type.
+ */
+export function localFileName(candidate: string, action: string): string {
+  if (candidate !== '' && candidate !== '.' && candidate !== '..' && !UNSAFE_NAME.test(candidate)) return candidate;
+  const extension = /\.([A-Za-z0-9]{1,8})$/.exec(candidate)?.[1];
+  return `file-${recordIdOf(action)}${extension ? `.${extension}` : ''}`;
+}
+
+/** A 53-bit hash of a text, in base 36. */
+function hashText(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/**
+ * The sub-folder that holds one record's copy: made from the download action (which carries the
+ * record's id) and the server path, so records whose files share a name never meet, and a
+ * changed server path is fetched again.
+ */
+export function cacheFolderName(action: string, serverPath: string | null | undefined): string {
+  const readable = action.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '').slice(0, 60) || 'file';
+  return `${readable}-${hashText(`${action}\n${serverPath ?? ''}`)}`;
+}
+
+function isPlainSegment(segment: string): boolean {
+  return segment !== '' && segment !== '.' && segment !== '..' && !UNSAFE_NAME.test(segment);
+}
+
+function joinPath(...parts: string[]): string {
+  return parts.filter((p) => p !== '').join('/');
+}
+
+/** Downloads, caches and opens the server's files: documents in the app data folder, pictures in picture folders. */
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly files = inject(FileSystemDevice);
+  private readonly downloader = inject(FileDownloadDevice);
+  private readonly opener = inject(FileOpenerDevice);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+
+  readonly mimeTypeMap = mimeTypeMap;
+
+  /** Opens the record's document, fetching it first unless a copy is stored. */
+  async download(action: string, serverPath: string | null | undefined): Promise<void> {
+    if (!serverPath) return;
+    const entry = this.entryFor(action, serverPath, getFileName(serverPath));
+    const folder = this.appDataFolder();
+    const path = joinPath(folder.path, entry);
+    if (await this.files.isFile(folder.root, path)) {
+      console.info('File exists in local : ' + entry);
+      return this.openFile(folder.root, path);
+    }
+    console.info('File not exists in local, getting it from server :' + entry);
+    const stored = await this.fetchInto(action, folder.root, path);
+    if (stored) await this.openFile(folder.root, stored);
+  }
+
+  /** Fetches the document on every call, replacing the stored copy, then opens it. */
+  async downloadAlways(action: string, serverPath: string | null | undefined, fileName?: string): Promise<void> {
+    const entry = this.entryFor(action, serverPath, fileName || getFileName(serverPath));
+    const folder = this.appDataFolder();
+    const stored = await this.fetchInto(action, folder.root, joinPath(folder.path, entry));
+    if (stored) await this.openFile(folder.root, stored);
+  }
+
+  /** Hands the picture to `callback`, fetching it into its picture folder unless a copy is stored. */
+  downloadImage(action: string, serverPath: string | null | undefined, callback: ImageCallback, folderName?: string): Promise<void> {
+    const name = folderName && isPlainSegment(folderName) ? folderName : DEFAULT_PICTURE_FOLDER;
+    return this.picture(action, serverPath, callback, { root: this.getBaseDirectory(), path: name });
+  }
+
+  downloadGalleryImage(action: string, serverPath: string | null | undefined, callback: ImageCallback): Promise<void> {
+    return this.picture(action, serverPath, callback, { root: this.getBaseDirectory(), path: GALLERY_FOLDER });
+  }
+
+  /** Opens a stored file with the app registered for its type; an alert when none opens it. */
+  async openFile(root: FileRoot, path: string): Promise<void> {
+    try {
+      await this.opener.open(root, path, getMimeType(path));
+      console.info('File is opened');
+    } catch (e: unknown) {
+      console.warn('Error opening file', e);
+      const address = await this.files.uri(root, path).catch(() => path);
+      await this.alert.showAlert('Unable to open file (try manually) : ' + address);
+    }
+  }
+
+  getFileName(serverPath: string | null | undefined): string {
+    return getFileName(serverPath);
+  }
+
+  getMimeType(address: string | null | undefined): string {
+    return getMimeType(address);
+  }
+
+  /** The root of the picture folders: the app data folder on iOS, the external storage root elsewhere. */
+  getBaseDirectory(): FileRoot {
+    return this.files.baseRoot();
+  }
+
+  /** Reads a stored picture and hands it to `callback` as a `data:` address, once. */
+  async getSanitizedImage(folder: StoredFolder, fileName: string, callback: ImageCallback): Promise<void> {
+    let content: string;
+    try {
+      content = await this.files.readBase64(folder.root, joinPath(folder.path, fileName));
+    } catch (e: unknown) {
+      console.error('error: ', e);
+      return;
+    }
+    callback(`data:${getMimeType(fileName) || 'application/octet-stream'};base64,${content}`);
+  }
+
+  private appDataFolder(): StoredFolder {
+    return { root: 'data', path: '' };
+  }
+
+  /** The stored copy's path below its folder: the record's sub-folder, then the local file name. */
+  private entryFor(action: string, serverPath: string | null | undefined, name: string): string {
+    const entry = joinPath(cacheFolderName(action, serverPath), localFileName(name, action));
+    // Both parts are built to be plain; checked again so a target can never leave its folder.
+    if (!entry.split('/').every(isPlainSegment)) throw new Error('Unsafe local file path');
+    return entry;
+  }
+
+  private async picture(action: string, serverPath: string | null | undefined, callback: ImageCallback, folder: StoredFolder) {
+    // A person without a photo or an institute without a logo: nothing to show, nothing to fetch.
+    if (!serverPath) return;
+    const entry = this.entryFor(action, serverPath, getFileName(serverPath));
+    const path = joinPath(folder.path, entry);
+    if (await this.files.isFile(folder.root, path)) {
+      console.info('File exists in local : ' + entry);
+      return this.getSanitizedImage(folder, entry, callback);
+    }
+    console.info('File not exists in local, getting it from server :' + entry);
+    if (await this.fetchInto(action, folder.root, path)) await this.getSanitizedImage(folder, entry, callback);
+  }
+
+  /**
+   * Fetches the action with the stored token into `path`. The bytes are written under a temporary
+   * name and renamed once complete, so an interrupted transfer never passes for the file.
+   * Answers the written path, or null when nothing was fetched.
+   */
+  private async fetchInto(action: string, root: FileRoot, path: string): Promise<string | null> {
+    const token = await this.storage.get<string>(StoreKey.token);
+    if (typeof token !== 'string' || token === '') return null;
+    const temp = path + TEMP_SUFFIX;
+    let written = false;
+    try {
+      const address = AppConfig.API_BASE_PATH + encodeURI(action);
+      const headers = { 'Content-Type': 'application/json', Authorization: authorizationValue(token) };
+      const file = await this.downloader.fetch(address, headers);
+      await this.files.writeBase64(root, temp, file.base64);
+      written = true;
+      if (await this.files.isFile(root, path)) await this.files.remove(root, path);
+      await this.files.rename(root, temp, path);
+      console.info('download complete: ' + path);
+      return path;
+    } catch (e: unknown) {
+      console.error('Error file download:', e);
+      if (written) await this.files.remove(root, temp).catch(() => undefined);
+      return null;
+    }
+  }
+}

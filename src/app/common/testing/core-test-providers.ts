@@ -1,0 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider, EnvironmentProviders } from '@angular/core';
+import { AlertService } from '../alert.service';
+import { BusySpinner } from '../device/busy-spinner';
+import { DownloadedFile, FileDownloadDevice } from '../device/file-download';
+import { FileOpenerDevice } from '../device/file-opener';
+import { FileSystemDevice, MemoryFileSystem } from '../device/file-system';
+import { MemoryKeyValueStore, StoreBackends } from '../device/key-value-store';
+
+/** What unit tests of screens and widgets need of the core: memory store and files, test HTTP, recorded alerts. */
+export function coreTestProviders(store = new MemoryKeyValueStore(), alerts: string[] = []): Array<Provider | EnvironmentProviders> {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: StoreBackends, useValue: { plain: store, secure: store } },
+    { provide: BusySpinner, useValue: { show: () => undefined, hide: () => undefined } },
+    { provide: FileSystemDevice, useValue: new MemoryFileSystem() },
+    { provide: FileDownloadDevice, useValue: { fetch: (): Promise<DownloadedFile> => Promise.reject(new Error('offline')) } },
+    { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve() } },
+    { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showMsg: async () => undefined, showSuccessMsg: async () => undefined } },
+  ];
+}

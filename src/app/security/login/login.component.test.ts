@@ -1,0 +1,139 @@
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { AlertService } from '../../common/alert.service';
+import { AppConfig } from '../../common/app-config';
+import { AppVersionDevice } from '../../common/device/app-version';
+import { MemoryKeyValueStore, StoreBackends } from '../../common/device/key-value-store';
+import { PushService } from '../../common/device/push-service';
+import { EventsService } from '../../common/events.service';
+import { HttpService, RequestError } from '../../common/http.service';
+import { RequestOptions, SignInRecord } from '../../common/records';
+import { StorageService } from '../../common/storage.service';
+import { StudentService } from '../../common/student.service';
+import { UtilService } from '../../common/util.service';
+import { LoginComponent } from './login.component';
+
+type Answer = { data?: unknown } | RequestError;
+
+describe('LoginComponent chain', () => {
+  function setup(answers: Record<string, Answer>, pushId = 'device-push-id', isApp = true) {
+    const sent: RequestOptions[] = [];
+    const alerts: string[] = [];
+    const published: unknown[] = [];
+    const navigated: string[] = [];
+    const store = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StoreBackends, useValue: { plain: store, secure: store } },
+        {
+          provide: HttpService,
+          useValue: {
+            doAction: (o: RequestOptions) => {
+              sent.push(o);
+              const answer = answers[o.action] ?? {};
+              return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
+            },
+          },
+        },
+        { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showSuccessMsg: async () => undefined } },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: AppVersionDevice, useValue: { getVersion: async () => '2.0.0' } },
+        { provide: PushService, useValue: { start: async () => undefined, getPushId: async () => pushId } },
+        // Only the facade members the screen uses; the phone test is on.
+        {
+          provide: UtilService,
+          useFactory: () =>
+            ({ storage: inject(StorageService), http: inject(HttpService), alert: inject(AlertService), isApp: () => isApp }) as unknown as UtilService,
+        },
+        { provide: NavController, useValue: { navigateRoot: (url: string) => (navigated.push(url), Promise.resolve(true)), navigateForward: () => Promise.resolve(true) } },
+      ],
+    });
+    TestBed.inject(EventsService).subscribe('user:login', (p) => void published.push(p));
+    const login = TestBed.runInInjectionContext(() => new LoginComponent());
+    return { login, sent, alerts, published, navigated, storage: TestBed.inject(StorageService) };
+  }
+
+  const studentRecord: SignInRecord = {
+    token: 'answer-token',
+    user: { id: 1002, group: { code: 'student' }, institution: { id: 1, name: 'Green Valley Public School' } },
+    isLatestApp: true,
+    pushToken: 'server-push-id',
+  };
+  const session = { data: { preferences: [], sessionVariables: [{ code: 'Timezone', text: 'Asia/Kolkata' }], student: { id: 502 } } };
+
+  it('signs in with the stored token, keeps it, and lands although the push update is refused', async () => {
+    const t = setup({
+      'admin/user/getUserForAutoLogin': { data: studentRecord },
+      'student/student/initiateUserSession': session,
+      'admin/user/UpdatePushToken': new RequestError('Push registry unavailable', 500),
+    });
+    await t.storage.set('id_token', 'stored-token');
+    await t.storage.set('id_token_server', AppConfig.API_BASE_PATH);
+    t.login.ionViewWillEnter();
+    await vi.waitFor(() => expect(t.navigated).toEqual(['/student/studentlandingpage']));
+
+    expect(t.sent.map((o) => [o.action, o.data])).toEqual([
+      ['admin/user/getUserForAutoLogin', { appversion: '2.0.0' }],
+      ['student/student/initiateUserSession', { data: { test: '' } }],
+      ['admin/user/UpdatePushToken', { pushToken: 'device-push-id' }],
+    ]);
+    expect(await t.storage.get('id_token')).toBe('stored-token');
+    expect(await t.storage.get('authtoken')).toEqual(studentRecord);
+    expect(await t.storage.get('userId')).toBe(1002);
+    expect(await t.storage.get('sessionvariables')).toEqual({ Timezone: 'Asia/Kolkata' });
+    expect(t.published).toEqual([{ groupCode: 'student' }]);
+    expect(TestBed.inject(StudentService).getCurrentStudent()).toEqual({ id: 502 });
+    expect(t.alerts).toEqual([]);
+  });
+
+  it('waits on the form when the stored token was issued by another server', async () => {
+    const t = setup({});
+    await t.storage.set('id_token', 'stored-token');
+    await t.storage.set('id_token_server', 'https://other.example/');
+    t.login.ionViewWillEnter();
+    await vi.waitFor(() => expect(t.login.currentContext.appversion).toBe('2.0.0'));
+    await t.storage.get('id_token');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.sent).toEqual([]);
+  });
+
+  it('LOGIN after an entry that read a token stores the new token with its server, tells an old app, and skips an equal push id', async () => {
+    const t = setup(
+      {
+        'admin/user/getUserForAutoLogin': new RequestError('Session expired. Please login.', 401),
+        'idp/login': { data: { ...studentRecord, user: { ...studentRecord.user, group: { code: 'parent' } }, isLatestApp: false } },
+        'student/student/initiateUserSession': { data: {} },
+      },
+      'server-push-id',
+    );
+    await t.storage.set('id_token', 'stale');
+    await t.storage.set('id_token_server', AppConfig.API_BASE_PATH);
+    t.login.ionViewWillEnter();
+    await vi.waitFor(() => expect(t.sent).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    t.login.user = { userName: 'parent', password: 'demo' };
+    t.login.signIn();
+    await vi.waitFor(() => expect(t.navigated).toEqual(['/parent/studentview']));
+    expect(t.sent.map((o) => o.action)).toEqual(['admin/user/getUserForAutoLogin', 'idp/login', 'student/student/initiateUserSession']);
+    expect(t.sent[1]?.data).toEqual({ userName: 'parent', password: 'demo', appversion: '2.0.0', ctxt: 'mobile' });
+    expect(await t.storage.get('id_token')).toBe('answer-token');
+    expect(await t.storage.get('id_token_server')).toBe(AppConfig.API_BASE_PATH);
+    expect(t.alerts).toEqual(['Latest app released. Please update.']);
+  });
+
+  it('in a browser package: no entry steps, an empty version, and landing right after the session start', async () => {
+    const t = setup({ 'idp/login': { data: studentRecord }, 'student/student/initiateUserSession': session }, 'device-push-id', false);
+    await t.storage.set('id_token', 'stored-token');
+    await t.storage.set('id_token_server', AppConfig.API_BASE_PATH);
+    t.login.ionViewWillEnter();
+    t.login.user = { userName: 'student', password: 'demo' };
+    t.login.signIn();
+    await vi.waitFor(() => expect(t.navigated).toEqual(['/student/studentlandingpage']));
+    expect(t.sent.map((o) => o.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
+    expect(t.sent[0]?.data).toMatchObject({ appversion: '' });
+    expect(t.login.version).toBe(' v ');
+  });
+});
