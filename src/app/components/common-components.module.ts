@@ -5,6 +5,7 @@ import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
+import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { TimeDisplayComponent } from './time-display/time-display.component';
 import { UiKitModule } from './ui-kit.module';
@@ -18,6 +19,7 @@ const widgets = [
   DateTimeDisplayLocalzoneComponent,
   PageHeaderComponent,
   PageStubComponent,
+  PersonPhotoComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

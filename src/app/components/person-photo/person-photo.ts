@@ -1,0 +1,26 @@
+/** A person whose picture a screen shows: the screen adds `imageData` once the picture is read. */
+export interface PersonPhotoRecord {
+  id: number;
+  genderId?: number | null;
+  imagePath?: string | null;
+  imageData?: string;
+}
+
+export const MALE_PLACEHOLDER = 'assets/img/male.png';
+export const FEMALE_PLACEHOLDER = 'assets/img/female.png';
+export const STAFF_FEMALE_PLACEHOLDER = 'assets/img/staff_female.png';
+export const STUDENT_PHOTO_ACTION = 'student/student/getStudentPhoto/';
+export const PHOTO_FOLDER = 'profile';
+
+/**
+ * What stands in the picture's place: the picture once read; a placeholder by gender while the
+ * person has no photo; nothing while a photo is expected but not read.
+ */
+export function photoSource(person: PersonPhotoRecord | null | undefined, femalePlaceholder = FEMALE_PLACEHOLDER): string | null {
+  if (!person) return null;
+  if (person.imageData) return person.imageData;
+  if (person.imagePath) return null;
+  if (person.genderId === 1) return MALE_PLACEHOLDER;
+  if (person.genderId === 2) return femalePlaceholder;
+  return null;
+}
