@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
-import { EmployeeRecord, Institution, StaffRecord } from './records';
-import { instituteName } from './student.service';
+import { InstituteHolder } from './institute-holder';
+import { EmployeeRecord, StaffRecord } from './records';
 
 /** The staff member that staff and transport screens act for, and the current institute. */
 @Injectable({ providedIn: 'root' })
-export class StaffService {
+export class StaffService extends InstituteHolder {
   currentStaff: StaffRecord | null = null;
-  currentInstitute: Institution | '' = '';
 
   setCurrentStaff(staff: StaffRecord): void {
     this.currentStaff = staff;
@@ -14,18 +13,6 @@ export class StaffService {
 
   getCurrentStaff(): StaffRecord | null {
     return this.currentStaff;
-  }
-
-  setCurrentInstitute(institute: Institution): void {
-    this.currentInstitute = institute;
-  }
-
-  getCurrentInstitute(): Institution | '' {
-    return this.currentInstitute;
-  }
-
-  getCurrentInstituteName(): string {
-    return instituteName(this.currentInstitute);
   }
 
   getStaffDetails(): EmployeeRecord | null {
