@@ -144,7 +144,7 @@ test.describe('file service', () => {
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
     }, picture);
-    expect(size).toEqual([32, 32]);
+    expect(size).toEqual([240, 240]);
   });
 });
 

@@ -72,6 +72,10 @@ test.describe('refused requests', () => {
     await expect(page.locator('ion-alert')).toContainText('Invalid user name or password');
     await expect(page).toHaveURL(/\/security\/login$/);
     await expect(page.getByLabel('User Name')).toHaveValue(users.parent.userName);
+    // Once the alert is closed the form is reachable again, for screen readers too.
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   });
 
   test('a server failure without a message shows the transport description', async ({ page, server }) => {
@@ -82,7 +86,8 @@ test.describe('refused requests', () => {
 });
 
 const areaRoutes: Record<string, string[]> = {
-  security: ['profile', 'parentprofile', 'settings', 'forgotpassword', 'changepassword'],
+  // The reset screen has no header bar, and the profiles are titled by a signed-in session's institute (account.e2e.ts).
+  security: ['settings', 'changepassword'],
   general: ['changepassword'],
   parent: [
     'studentview', 'studentdashboard', 'messages', 'announcements', 'assignment-submission', 'assignments',

@@ -49,7 +49,7 @@ test('the forgot-password link opens its screen forward', async ({ page }) => {
   await page.goto('/');
   await visiblePage(page).getByRole('link', { name: 'Forgot Password' }).click();
   await expect(page).toHaveURL(/\/security\/forgotpassword$/);
-  await visiblePage(page).locator('ion-back-button').click();
+  await visiblePage(page).getByRole('link', { name: '<< back to login' }).click();
   await expect(page).toHaveURL(/\/security\/login$/);
 });
 
@@ -88,15 +88,26 @@ test('the chain: sign-in request, session start, push identifier update, and wha
   expect(teacher?.pushToken).toBe('fake-push-id');
 });
 
+/** The children list has shown both pictures and the logo: its requests are over. */
+async function childrenListSettled(page: Page) {
+  const screen = visiblePage(page);
+  await expect(screen.locator('.child-card app-person-photo img')).toHaveCount(2);
+  await expect(screen.locator('.institute-logo img')).toBeVisible();
+}
+
 test('a restart signs in with the stored token, keeps it, and sends an unchanged push identifier no more', async ({ page, server }) => {
   await signIn(page, users.parent.userName);
   await expect(page).toHaveURL(/\/parent\/studentview$/);
+  await childrenListSettled(page);
   const token = (await stored(page))['id_token'];
   const before = (await server.requests()).length;
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/parent\/studentview$/);
-  const after = (await server.requests()).slice(before);
+  // The children list asks for the children itself; the sign-in sends the other two and no push identifier.
+  const after = (await server.requests())
+    .slice(before)
+    .filter((r) => r.method === 'POST' && r.action !== 'student/student/getMyKids');
   expect(after.map((r) => r.action)).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
   expect(after[0].body).toEqual({ appversion: '2.0.0' });
   expect(after[0].headers['authorization']).toBe(`jwt ${token}`);
@@ -121,6 +132,8 @@ test('automatic sign-in keeps the stored token when the answer carries another',
 test('a stale token shows the session alert and leaves the form waiting, the token kept', async ({ page, server }) => {
   await signIn(page, users.student.userName);
   await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
+  // Let the landing page finish its own requests before the server forgets the session.
+  await expect(visiblePage(page).locator('.menu-grid .menu-tile').first()).toBeVisible();
   const token = (await stored(page))['id_token'];
   await resetServer(server.baseURL);
 
@@ -128,13 +141,16 @@ test('a stale token shows the session alert and leaves the form waiting, the tok
   await expect(page.locator('ion-alert')).toContainText('Session expired. Please login.');
   await expect(page).toHaveURL(/\/security\/login$/);
   expect((await stored(page))['id_token']).toBe(token);
-  expect((await server.requests()).map((r) => r.action)).toEqual(['admin/user/getUserForAutoLogin']);
+  // Pictures the landing page was still fetching may arrive after the reset; only actions count here.
+  const actions = (await server.requests()).filter((r) => r.method === 'POST').map((r) => r.action);
+  expect(actions).toEqual(['admin/user/getUserForAutoLogin']);
 });
 
 test('a stored token is not sent to a server other than the one that issued it', async ({ page, server }) => {
   await signIn(page, users.parent.userName);
   await expect(page).toHaveURL(/\/parent\/studentview$/);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.id_token_server', JSON.stringify('http://elsewhere.kelvara.test/')));
+  await childrenListSettled(page);
   const before = (await server.requests()).length;
 
   await page.goto('/');

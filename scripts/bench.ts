@@ -9,7 +9,9 @@ import { buildServer } from '../server/app';
 import { demoAccounts, demoPassword } from '../server/data/accounts';
 
 const root = join(__dirname, '..');
-const staticDir = join(root, 'dist', 'app', 'browser');
+// Its own output folder, so a bench run never swaps the files under `npm start` or a test run.
+const outputPath = join('dist', 'bench');
+const staticDir = join(root, outputPath, 'browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 
 function chromiumPath(): string {
@@ -19,13 +21,13 @@ function chromiumPath(): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 /** The scripts index.html loads at once: its module script and the chunks it preloads. */
 function initialScripts(): string[] {
   const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1] ?? '').filter((ref) => ref !== '');
   return [...new Set(refs)];
 }
 
@@ -47,7 +49,7 @@ async function oneRun(page: Page, baseURL: string) {
 }
 
 async function main() {
-  execSync('npx ng build --configuration production', { cwd: root, stdio: 'inherit' });
+  execSync(`npx ng build --configuration production --output-path ${outputPath}`, { cwd: root, stdio: 'inherit' });
   const app = await buildServer({ testMode: false, staticDir });
   const baseURL = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
   const browser = await chromium.launch({

@@ -67,3 +67,14 @@ export function receivedRequests(baseURL: string, action?: string): Promise<Rece
 export function serverState(baseURL: string): Promise<ServerSnapshot> {
   return call<ServerSnapshot>(baseURL, '__test/state');
 }
+
+export interface OneTimeCode {
+  userId: number;
+  otp: string;
+  verified: boolean;
+}
+
+/** The code the last "Get OTP" for this user name (or mobile or roll number) produced. */
+export function oneTimeCode(baseURL: string, userName: string): Promise<OneTimeCode> {
+  return call<OneTimeCode>(baseURL, `__test/otp?userName=${encodeURIComponent(userName)}`);
+}

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { attachments, documentActions, fixtureKindOf, generatedPdfActions, type FixtureKind } from '../data/attachments';
+import { storedPhotoOf } from '../data/photos';
 import { idOf } from '../http/body';
 import { refuse } from '../http/errors';
 import { readMultipart } from '../http/multipart';
@@ -30,6 +31,16 @@ function sendFile(reply: FastifyReply, path: string): FastifyReply {
   const kind = fixtureKindOf(path);
   if (!kind) refuse(404, 'File not found');
   return reply.type(fixtureFiles[kind].type).header('cache-control', 'no-store').send(bytesOf(kind));
+}
+
+// Pictures that look like what a school would send, for the screens that show them.
+const pictureFiles = { logo: 'institute-logo.png', studentPhoto: 'student-photo.png' } as const;
+const pictureBytes = new Map<string, Buffer>();
+
+function sendPicture(reply: FastifyReply, file: string): FastifyReply {
+  let bytes = pictureBytes.get(file);
+  if (!bytes) pictureBytes.set(file, (bytes = readFileSync(join(fixtureDir, file))));
+  return reply.type('image/png').header('cache-control', 'no-store').send(bytes);
 }
 
 function recordId(params: unknown): number {
@@ -80,13 +91,16 @@ export const registerFileActions: ActionArea = (scope, ctx: ServerContext) => {
     const id = recordId(request.params);
     const student = ctx.state.people.students.find((s) => s.id === id);
     if (!student?.imagePath) refuse(404, 'No photo');
-    return sendFile(reply, student.imagePath);
+    // A photo sent from the app is served as sent; the seed's paths fall back to the fixtures.
+    const uploaded = storedPhotoOf(ctx.state, student.id, student.imagePath);
+    if (uploaded) return reply.type(uploaded.mimeType).header('cache-control', 'no-store').send(uploaded.bytes);
+    return sendPicture(reply, pictureFiles.studentPhoto);
   });
 
   scope.get('/admin/preference/getInstituteLogo/', async (_request, reply) => {
     const logo = ctx.state.institute.preferences.find((p) => p.preferenceKey === 'logo')?.preferenceValue ?? '';
     if (!logo) refuse(404, 'No logo');
-    return sendFile(reply, logo);
+    return sendPicture(reply, pictureFiles.logo);
   });
 
   for (const action of uploadActions) {

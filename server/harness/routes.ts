@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { accountFor, pendingCodeFor } from '../actions/account';
 import type { ServerContext } from '../context';
+import { errorBody } from '../http/errors';
 import type { TestHarness } from './harness';
 
 /** Test control under /__test; registered only in test mode. */
@@ -17,6 +19,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext, har
   });
 
   app.get<{ Querystring: { action?: string } }>('/__test/requests', async (request) => harness.requests(request.query.action));
+
+  // The one-time code a reset asked for, as the text message would bring it.
+  app.get<{ Querystring: { userName?: string } }>('/__test/otp', async (request, reply) => {
+    const user = accountFor(ctx.state, request.query.userName ?? '');
+    const pending = user ? pendingCodeFor(ctx.state, user.id) : undefined;
+    if (!pending) return reply.code(404).send(errorBody('No code was asked for'));
+    return { userId: pending.userId, otp: pending.code, verified: pending.verified };
+  });
 
   app.get('/__test/state', async () => ({
     users: ctx.state.people.users.map((u) => ({ id: u.id, userName: u.userName, groupCode: u.group.code, pushToken: u.pushToken, password: u.password })),

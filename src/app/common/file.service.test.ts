@@ -197,6 +197,19 @@ describe('FileService', () => {
       expect(pictures[1]).toBe(pictures[0]);
     });
 
+    it('two screens asking for the same picture at once share one fetch and both get it', async () => {
+      const { service, files, downloader } = setup();
+      const pictures: string[] = [];
+      await Promise.all([
+        service.downloadImage('student/student/getStudentPhoto/502', 'uploads/students/502.png', (p) => pictures.push(p), 'profile'),
+        service.downloadImage('student/student/getStudentPhoto/502', 'uploads/students/502.png', (p) => pictures.push(p), 'profile'),
+      ]);
+      expect(downloader.calls).toHaveLength(1);
+      expect(storedPaths(files)).toHaveLength(1);
+      expect(pictures).toHaveLength(2);
+      expect(pictures[1]).toBe(pictures[0]);
+    });
+
     it('fetches a picture again when its server path has changed', async () => {
       const { service, downloader } = setup();
       const pictures: string[] = [];

@@ -117,6 +117,7 @@ export class FileService {
   private readonly alert = inject(AlertService);
 
   readonly mimeTypeMap = mimeTypeMap;
+  private readonly picturesInFlight = new Map<string, Promise<boolean>>();
 
   /** Opens the record's document, fetching it first unless a copy is stored. */
   async download(action: string, serverPath: string | null | undefined): Promise<void> {
@@ -205,12 +206,24 @@ export class FileService {
     if (!serverPath) return;
     const entry = this.entryFor(action, serverPath, getFileName(serverPath));
     const path = joinPath(folder.path, entry);
-    if (await this.files.isFile(folder.root, path)) {
+    // Two screens showing the same picture at once share one fetch: two writers of one file trip over each other.
+    const key = `${folder.root}:${path}`;
+    let stored = this.picturesInFlight.get(key);
+    if (!stored) {
+      stored = this.storedPicture(action, folder.root, path, entry).finally(() => this.picturesInFlight.delete(key));
+      this.picturesInFlight.set(key, stored);
+    }
+    if (await stored) await this.getSanitizedImage(folder, entry, callback);
+  }
+
+  /** True once the picture is in its folder, fetching it when no copy is there. */
+  private async storedPicture(action: string, root: FileRoot, path: string, entry: string): Promise<boolean> {
+    if (await this.files.isFile(root, path)) {
       console.info('File exists in local : ' + entry);
-      return this.getSanitizedImage(folder, entry, callback);
+      return true;
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    if (await this.fetchInto(action, folder.root, path)) await this.getSanitizedImage(folder, entry, callback);
+    return (await this.fetchInto(action, root, path)) !== null;
   }
 
   /**

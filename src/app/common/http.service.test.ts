@@ -13,7 +13,7 @@ class RecordingSpinner extends BusySpinner {
   show() {
     this.visible = true;
   }
-  hide() {
+  async hide() {
     this.visible = false;
   }
 }

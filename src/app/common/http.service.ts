@@ -48,10 +48,12 @@ export class HttpService {
           ? this.http.get(url, { headers, responseType: 'text' })
           : this.http.post(url, body, { headers, responseType: 'text' });
       const text = await firstValueFrom(request);
-      this.spinner.hide();
+      this.spinner.hide().catch(() => undefined);
       return extractData<T>(text);
     } catch (failure: unknown) {
-      this.spinner.hide();
+      // The alert comes after the spinner has gone: two overlays closing at once can leave the
+      // page hidden from screen readers.
+      await this.spinner.hide().catch(() => undefined);
       throw await this.report(failure, hadToken);
     }
   }

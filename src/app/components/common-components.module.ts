@@ -3,10 +3,13 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
+import { StudentCardComponent } from './student-card/student-card.component';
+import { TileGridComponent } from './tile-grid/tile-grid.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
 import { UiKitModule } from './ui-kit.module';
 
@@ -20,6 +23,9 @@ const widgets = [
   PageHeaderComponent,
   PageStubComponent,
   PersonPhotoComponent,
+  TileGridComponent,
+  LogoWatermarkComponent,
+  StudentCardComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

@@ -12,6 +12,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +22,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -28,6 +30,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,6 +51,7 @@ const parts = [
   IonCardTitle,
   IonCol,
   IonContent,
+  IonDatetime,
   IonFooter,
   IonGrid,
   IonHeader,
@@ -57,6 +61,7 @@ const parts = [
   IonList,
   IonMenu,
   IonMenuButton,
+  IonModal,
   IonNote,
   IonRouterOutlet,
   IonRow,
@@ -64,6 +69,7 @@ const parts = [
   IonSelectOption,
   IonSplitPane,
   IonText,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 ];

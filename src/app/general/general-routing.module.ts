@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { ChangePasswordComponent } from './change-password/change-password.component';
 
-const routes: Routes = stubRoutes({ changepassword: 'Change Password' });
+const routes: Routes = [{ path: 'changepassword', component: ChangePasswordComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,8 +1,15 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { CommonComponentsModule } from '../components/common-components.module';
+import { ChangePasswordComponent } from './change-password/change-password.component';
 import { GeneralRoutingModule } from './general-routing.module';
+import { GeneralServiceModule } from './general-service.module';
+import { PhotoCaptureComponent } from './photo-capture/photo-capture.component';
 
+/** Screens every group reaches: the change of password, and the photo capture dialog other areas open. */
 @NgModule({
-  imports: [CommonComponentsModule, GeneralRoutingModule],
+  declarations: [ChangePasswordComponent, PhotoCaptureComponent],
+  imports: [CommonComponentsModule, ReactiveFormsModule, GeneralRoutingModule, GeneralServiceModule],
+  exports: [PhotoCaptureComponent],
 })
 export class GeneralModule {}

@@ -1,35 +1,43 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
+import { StudentViewComponent } from './studentview/studentview.component';
 
-const routes: Routes = stubRoutes(
-  {
-    studentview: 'My Children',
-    studentdashboard: 'Dashboard',
-    messages: 'Messages',
-    announcements: 'Announcements',
-    'assignment-submission': 'Assignment Submission',
-    assignments: 'Assignments',
-    'class-diary': 'Class Diary',
-    'time-table': 'Time Table',
-    suggestions: 'Suggestions',
-    'teacher-comments': 'Teacher Comments',
-    'class-note': 'Class Notes',
-    'exam-schedule': 'Exam Schedule',
-    'year-calendar-plan': 'Year Calendar',
-    'student-leave-request': 'Leave Request',
-    attendance: 'Attendance',
-    fees: 'Fees',
-    feestypewise: 'Fee Details',
-    feespaymentselection: 'Pay Online',
-    outpass: 'Out Pass',
-    gallery: 'Gallery',
-    reportcard: 'Report Card',
-    noticeboard: 'Notice Board',
-    econtents: 'E-Contents',
-  },
-  ['studentview'],
-);
+// The area's frame: the institute's name as title, the screen's label in the heading card.
+function framed(title: string, heading?: string): StubScreen {
+  return { title, heading, instituteTitle: true };
+}
+
+// In the order of the area's route table; screens still being built are stubs in the same frame.
+const routes: Routes = [
+  { path: 'studentview', component: StudentViewComponent },
+  { path: 'studentdashboard', component: StudentDashboardComponent },
+  ...stubRoutes({
+    messages: framed('Messages', 'parent.messages.pagetitle.lbl'),
+    announcements: framed('Announcements', 'parent.announcements.pagetitle.lbl'),
+    'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
+    assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
+    'class-diary': framed('Class Diary', 'parent.class_diary.pagetitle.lbl'),
+    'time-table': framed('Time Table', 'parent.time_table.pagetitle.lbl'),
+    suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
+    'teacher-comments': framed('Teacher Comments', 'parent.teacher_comments.pagetitle.lbl'),
+    'class-note': framed('Class Notes', 'parent.class_notes.pagetitle.lbl'),
+    'exam-schedule': framed('Examination Schedule', 'parent.exam_schedule.pagetitle.lbl'),
+    'year-calendar-plan': framed('Calendar Plan', 'parent.calendar_plan.pagetitle.lbl'),
+    'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
+    attendance: framed('Attendances', 'parent.attendances.pagetitle.lbl'),
+    fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
+    feestypewise: framed('Fees Management', 'parent.feetypewise.pagetitle.lbl'),
+    feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
+    outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
+    gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
+    // The report card's heading is a fixed text.
+    reportcard: framed('Report Card'),
+    noticeboard: framed('Notice Board', 'parent.notice_board.pagetitle.lbl'),
+    econtents: framed('e-Contents / Documents', 'parent.econtent.pagetitle.lbl'),
+  }),
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

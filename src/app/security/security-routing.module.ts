@@ -1,18 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
 import { LoginComponent } from './login/login.component';
+import { ParentProfileComponent } from './parent-profile/parent-profile.component';
+import { ProfileComponent } from './profile/profile.component';
 import { SettingsComponent } from './settings/settings.component';
 
 // `changepassword` answers here too: GeneralModule, imported by the area, brings its route.
 const routes: Routes = [
   { path: 'login', component: LoginComponent },
   { path: 'settings', component: SettingsComponent },
-  ...stubRoutes({
-    profile: 'Profile',
-    parentprofile: 'Parent Profile',
-    forgotpassword: 'Forgot Password',
-  }),
+  { path: 'forgotpassword', component: ForgotPasswordComponent },
+  { path: 'profile', component: ProfileComponent },
+  { path: 'parentprofile', component: ParentProfileComponent },
 ];
 
 @NgModule({

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { StudentLandingPageComponent } from './studentlandingpage/studentlandingpage.component';
 
-const routes: Routes = stubRoutes({ studentlandingpage: 'Home' }, ['studentlandingpage']);
+const routes: Routes = [{ path: 'studentlandingpage', component: StudentLandingPageComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

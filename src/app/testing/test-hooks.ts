@@ -23,6 +23,10 @@ declare global {
 export const benchRoutes: Routes = [
   { path: 'test-bench/upload', loadComponent: () => import('./upload-bench.component').then((m) => m.UploadBenchComponent) },
   { path: 'test-bench/widgets', loadComponent: () => import('./widgets-bench.component').then((m) => m.WidgetsBenchComponent) },
+  {
+    path: 'test-bench/parent-services',
+    loadChildren: () => import('./parent-services-bench.component').then((m) => m.parentServicesBenchRoutes),
+  },
 ];
 
 export const testHookProviders: EnvironmentProviders = provideAppInitializer(() => {

@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 /** The busy indicator shown while a request runs. Not counted: a hide ends every show. */
 export abstract class BusySpinner {
   abstract show(): void;
-  abstract hide(): void;
+  /** Completes once the indicator is off the screen. */
+  abstract hide(): Promise<void>;
 }
 
 @Injectable()
@@ -21,9 +22,9 @@ export class OverlayBusySpinner extends BusySpinner {
     });
   }
 
-  hide(): void {
+  async hide(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = null;
-    overlay?.then((el) => el.dismiss());
+    if (overlay) await (await overlay).dismiss();
   }
 }

@@ -1,15 +1,20 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
+export interface PictureOptions {
+  /** JPEG quality, 0 to 100. */
+  quality?: number;
+}
+
 export abstract class CameraDevice {
   /** A picture taken now, as base64 JPEG text without a data-address prefix. */
-  abstract takePicture(): Promise<string>;
+  abstract takePicture(options?: PictureOptions): Promise<string>;
 }
 
 /** On the web Capacitor falls back to a file picker with capture. */
 export class CapacitorCamera extends CameraDevice {
-  async takePicture(): Promise<string> {
+  async takePicture(options: PictureOptions = {}): Promise<string> {
     const photo = await Camera.getPhoto({
-      quality: 80,
+      quality: options.quality ?? 80,
       resultType: CameraResultType.Base64,
       source: CameraSource.Camera,
       allowEditing: false,

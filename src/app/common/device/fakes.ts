@@ -1,6 +1,6 @@
 import { AppVersionDevice } from './app-version';
 import { BrowserTabDevice } from './browser-tab';
-import { CameraDevice } from './camera';
+import { CameraDevice, PictureOptions } from './camera';
 import { DialerDevice } from './dialer';
 import { FileOpenerDevice } from './file-opener';
 import { FileRoot } from './file-system';
@@ -57,8 +57,8 @@ export class FakeAppVersion extends AppVersionDevice {
 }
 
 export class FakeCamera extends CameraDevice {
-  async takePicture(): Promise<string> {
-    record('camera.takePicture');
+  async takePicture(options?: PictureOptions): Promise<string> {
+    record('camera.takePicture', options ?? {});
     return script().picture ?? drawnPicture();
   }
 }

@@ -14,7 +14,7 @@ export function coreTestProviders(store = new MemoryKeyValueStore(), alerts: str
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: StoreBackends, useValue: { plain: store, secure: store } },
-    { provide: BusySpinner, useValue: { show: () => undefined, hide: () => undefined } },
+    { provide: BusySpinner, useValue: { show: () => undefined, hide: () => Promise.resolve() } },
     { provide: FileSystemDevice, useValue: new MemoryFileSystem() },
     { provide: FileDownloadDevice, useValue: { fetch: (): Promise<DownloadedFile> => Promise.reject(new Error('offline')) } },
     { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve() } },

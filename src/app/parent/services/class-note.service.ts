@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { ServerResponse } from '../../common/records';
+import { callerWins } from '../../common/scoped-query';
+import { CLASS, ParentDataService } from './parent-data.service';
+import { ClassNote, ClassNoteFilter } from './parent-records';
+
+@Injectable()
+export class ClassNoteService extends ParentDataService {
+  getClassNotes(filter: ClassNoteFilter): Promise<ServerResponse<ClassNote[]>> {
+    return this.scoped<ClassNote[]>('staff/classnote/getClassNotesForStudent', CLASS, (scope) => callerWins(scope, filter));
+  }
+}

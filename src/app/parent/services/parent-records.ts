@@ -1,0 +1,126 @@
+import { NamedRecord } from '../../common/records';
+
+/** Records of the parent area's answers and the filter records its screens pass. */
+
+export interface ClassNoteFilter {
+  subjectId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export interface ClassNote {
+  id: number;
+  noteDate: string;
+  subject?: NamedRecord | null;
+  /** Rich text. */
+  description?: string;
+  referenceURL?: string;
+  attachmentPath?: string;
+}
+
+/** Dates as the pickers hold them: this filter is sent unconverted. */
+export interface PdfLibraryFilter {
+  subjectId: number;
+  fromDate: string;
+  toDate: string;
+  /** The pressed document-type button's id; "" when none. */
+  typeId: number | string;
+}
+
+export interface PdfLibraryEntry {
+  id: number;
+  fromDate: string;
+  description?: string;
+  subject?: NamedRecord | null;
+  imagePath?: string;
+}
+
+export interface QuestionBankFilter {
+  questionBankTypeId: number;
+  subjectId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export interface QuestionBank {
+  id: number;
+  fromDate: string;
+  questionBankType?: { text?: string } | null;
+  description?: string;
+  subject?: NamedRecord | null;
+  imagePath?: string;
+}
+
+export interface ExamScheduleFilter {
+  academicYearId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export interface ExamScheduleEntry {
+  id?: number;
+  examDate: string;
+  examType?: NamedRecord | null;
+  subject?: NamedRecord | null;
+}
+
+export interface GradeMasterRequest {
+  filters: unknown[];
+}
+
+/** A grade band; both bounds are inclusive. */
+export interface TestGradeMaster {
+  name: string;
+  markRangeFrom: number;
+  markRangeTo: number;
+}
+
+export interface StudentTestsRequest {
+  academicYearId: number;
+  testTypeId?: number;
+}
+
+export interface TestRecord {
+  id: number;
+  name: string;
+  /** -1 for a test that stands alone, above 0 for a part of a term test. */
+  parentTestId: number;
+}
+
+export interface StudentTest {
+  id: number;
+  testId?: number;
+  test?: TestRecord | null;
+  testType?: NamedRecord | null;
+  markSheetFile?: string;
+}
+
+export type ReportCardTestType = 'UnitTest' | 'TermTest';
+
+export interface ReportCardDetailsRequest {
+  testDetailFilterId: number;
+  testType: ReportCardTestType;
+}
+
+export interface TestDetail {
+  /** 1 mark, 2 grade, 3 sign, 4 remark */
+  testDetailValueTypeId: number;
+  displayOrder?: number;
+  maxMark?: number;
+  name?: string;
+  subjectId?: number;
+  subject?: NamedRecord | null;
+}
+
+export interface StudentTestDetail {
+  mark?: number | null;
+  minMark?: number | null;
+  remarks?: string;
+  test?: Pick<TestRecord, 'name' | 'parentTestId'> | null;
+  testDetail: TestDetail;
+}
+
+/** A record whose `data` is a form (the forms of new requests). */
+export interface FormRequest<F extends object = Record<string, unknown>> {
+  data: F;
+}

@@ -1,0 +1,78 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BasePage } from '../../common/base-page';
+import { ServerResponse } from '../../common/records';
+import { UtilService } from '../../common/util.service';
+import { UserService } from '../user.service';
+import { ForgotPasswordEntries, ForgotPasswordView, isPasswordValidated, userIdOf } from './forgot-password.rules';
+
+/** A new password for a user who cannot sign in, after a one-time code proves who they are. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: 'forgot-password.component.html',
+  styleUrl: 'forgot-password.component.scss',
+  standalone: false,
+})
+export class ForgotPasswordComponent extends BasePage {
+  private readonly userService = inject(UserService);
+  private readonly nav = inject(NavController);
+
+  currentContext: { userId: number; screenview: ForgotPasswordView } = { userId: -1, screenview: 'username' };
+  item: ForgotPasswordEntries = {};
+
+  constructor() {
+    super(inject(UtilService));
+  }
+
+  generateOTP(): void {
+    const userName = this.item.userName;
+    if (!userName) return;
+    this.userService.generateOTP({ data: { userName } }).then((answer) => this.generateOTPCallback(answer));
+  }
+
+  generateOTPCallback(answer: ServerResponse<unknown>): void {
+    const userId = userIdOf(answer);
+    if (userId === null) return;
+    this.currentContext.userId = userId;
+    this.currentContext.screenview = 'otp';
+  }
+
+  verifyOTP(): void {
+    const userId = this.currentContext.userId;
+    if (userId <= 0) return;
+    this.userService.verifyOTP({ data: { userId, otp: this.item.otp } }).then(
+      (answer) => this.verifyOTPCallback(answer),
+      // The request service has shown the server's reason; the user types the code again.
+      () => this.verifyOTPRefused(),
+    );
+  }
+
+  verifyOTPCallback(_answer: ServerResponse): void {
+    this.currentContext.screenview = 'newpassword';
+  }
+
+  verifyOTPRefused(): void {
+    this.item.otp = '';
+  }
+
+  isPasswordValidated(): boolean {
+    return isPasswordValidated(this.item);
+  }
+
+  savePassword(): void {
+    if (!this.isPasswordValidated()) return;
+    const { otp, newPassword, confirmPassword } = this.item;
+    this.userService
+      .savePassword({ data: { userId: this.currentContext.userId, otp, newPassword, confirmPassword } })
+      .then((answer) => this.savePasswordCallback(answer));
+  }
+
+  savePasswordCallback(_answer: ServerResponse): void {
+    void this.utl.alert.showSuccessMsg();
+    this.gotoLoginPage();
+  }
+
+  gotoLoginPage(): void {
+    this.nav.navigateBack('/security/login');
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { BasePage } from '../../common/base-page';
+import { ServerResponse } from '../../common/records';
+import { StudentService } from '../../common/student.service';
+import { UtilService } from '../../common/util.service';
+import { ProfileService } from '../profile.service';
+import { ParentProfileAnswer, ParentProfileRecord } from '../security.records';
+
+/** The signed-in parent's own profile: both parents, read-only. */
+@Component({
+  selector: 'parentprofile',
+  templateUrl: 'parent-profile.component.html',
+  styleUrl: 'parent-profile.component.scss',
+  standalone: false,
+})
+export class ParentProfileComponent extends BasePage implements OnInit {
+  private readonly profileService = inject(ProfileService);
+  private readonly studentService = inject(StudentService);
+
+  profileDetail: ParentProfileRecord = {};
+
+  constructor() {
+    super(inject(UtilService));
+  }
+
+  get instituteName(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  ngOnInit(): void {
+    this.getParentProfile();
+  }
+
+  getParentProfile(): void {
+    this.profileService.getParentProfiles().then((answer) => this.getParentProfileCallback(answer));
+  }
+
+  getParentProfileCallback(answer: ServerResponse<ParentProfileAnswer>): void {
+    if (!answer.data) return;
+    this.profileDetail = answer.data.profileDetails ?? {};
+  }
+}
