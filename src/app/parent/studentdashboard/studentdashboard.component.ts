@@ -3,20 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { fetchInstituteLogo } from '../../common/institute-logo';
-import { ServerResponse, StudentRecord } from '../../common/records';
+import { StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import {
-  ASSIGNED_CONTROLS_ACTION,
-  AlertCounts,
-  AssignedControl,
-  DashboardTile,
-  STUDENT_ALERT_COUNT_ACTION,
-  alertCountsFrom,
-  studentAlertCountBody,
-  tileMenu,
-  tileRoute,
-  watermarkHeight,
-} from '../../common/tile-menu';
+import { AlertCounts, DashboardTile, STUDENT_ALERT_COUNT_ACTION, studentAlertCountBody, tileRoute, watermarkHeight } from '../../common/tile-menu';
+import { loadTileMenu } from '../../common/tile-menu-loader';
 import { UserPreferenceService } from '../../common/user-preference.service';
 import { UtilService } from '../../common/util.service';
 
@@ -66,28 +56,13 @@ export class StudentDashboardComponent implements OnInit {
   getStudentAlerts(): void {
     const student = this.studentDetail;
     // Without a current student there is nothing to count; the tiles still come.
-    if (!student) return this.getMenus();
-    const body = studentAlertCountBody(student, this.util.formatter.getCurrentDateForServer());
-    this.util.http.doAction({ action: STUDENT_ALERT_COUNT_ACTION, type: 'post', data: body }).then(
-      (res) => this.getStudentAlertsCallback(res),
-      // A refused count (already alerted) keeps no tiles away: they come without badges.
-      () => this.getMenus(),
-    );
-  }
-
-  getStudentAlertsCallback(res: ServerResponse): void {
-    this.alerts = alertCountsFrom(res.data, this.alerts);
-    this.getMenus();
-  }
-
-  getMenus(): void {
-    this.util.http
-      .doAction<AssignedControl[]>({ action: ASSIGNED_CONTROLS_ACTION, type: 'post', data: { filters: [] } })
-      .then((res) => this.getMenusCallback(res));
-  }
-
-  getMenusCallback(res: ServerResponse<AssignedControl[]>): void {
-    this.menus = tileMenu(res.data, this.alerts);
+    const count = student
+      ? { action: STUDENT_ALERT_COUNT_ACTION, type: 'post', data: studentAlertCountBody(student, this.util.formatter.getCurrentDateForServer()) }
+      : null;
+    loadTileMenu(this.util.http, count, this.alerts).then(({ alerts, menus }) => {
+      this.alerts = alerts;
+      this.menus = menus;
+    });
   }
 
   getInstituteLogo(): void {

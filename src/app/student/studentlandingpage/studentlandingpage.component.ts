@@ -3,22 +3,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { fetchInstituteLogo } from '../../common/institute-logo';
 import { PortalHandOff } from '../../common/portal-hand-off';
-import { ServerResponse, StudentRecord } from '../../common/records';
+import { StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import {
-  ASSIGNED_CONTROLS_ACTION,
   AlertCounts,
-  AssignedControl,
   DEFAULT_TILE_ICON,
   DashboardTile,
   STUDENT_ALERT_COUNT_ACTION,
-  alertCountsFrom,
   isPortalTile,
   studentAlertCountBody,
-  tileMenu,
   tileRoute,
   watermarkHeight,
 } from '../../common/tile-menu';
+import { loadTileMenu } from '../../common/tile-menu-loader';
 import { UserPreferenceService } from '../../common/user-preference.service';
 import { UtilService } from '../../common/util.service';
 
@@ -71,31 +68,13 @@ export class StudentLandingPageComponent {
 
   getStudentAlerts(): void {
     const student = this.studentDetail;
-    if (!student) return this.getMenus();
-    const body = studentAlertCountBody(student, this.util.formatter.getCurrentDateForServer());
-    this.util.http.doAction({ action: STUDENT_ALERT_COUNT_ACTION, type: 'post', data: body }).then(
-      (res) => this.getStudentAlertsCallback(res),
-      // A refused count (already alerted) keeps no tiles away; stale counts would mislead, so none show.
-      () => {
-        this.alerts = {};
-        this.getMenus();
-      },
-    );
-  }
-
-  getStudentAlertsCallback(res: ServerResponse): void {
-    this.alerts = alertCountsFrom(res.data, this.alerts);
-    this.getMenus();
-  }
-
-  getMenus(): void {
-    this.util.http
-      .doAction<AssignedControl[]>({ action: ASSIGNED_CONTROLS_ACTION, type: 'post', data: { filters: [] } })
-      .then((res) => this.getMenusCallback(res));
-  }
-
-  getMenusCallback(res: ServerResponse<AssignedControl[]>): void {
-    this.menus = tileMenu(res.data, this.alerts, true);
+    const count = student
+      ? { action: STUDENT_ALERT_COUNT_ACTION, type: 'post', data: studentAlertCountBody(student, this.util.formatter.getCurrentDateForServer()) }
+      : null;
+    loadTileMenu(this.util.http, count, this.alerts, true).then(({ alerts, menus }) => {
+      this.alerts = alerts;
+      this.menus = menus;
+    });
   }
 
   navigate(tile: DashboardTile): void {
