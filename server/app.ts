@@ -8,6 +8,7 @@ import { installSessionSlot, requireSignIn } from './http/auth';
 import { installCors } from './http/cors';
 import { errorBody, installErrorHandler } from './http/errors';
 import { installMultipart } from './http/multipart';
+import { registerPortal } from './portal';
 import { installAppFiles, looksLikeAppRoute } from './static';
 
 export interface BuildOptions {
@@ -68,6 +69,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     Object.assign(routes, registerAreas(scope, ctx, actionAreas));
   });
 
+  registerPortal(app);
   const appFiles = await installAppFiles(app, opts.staticDir);
 
   app.setNotFoundHandler(async (request, reply) => {

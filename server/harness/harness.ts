@@ -52,8 +52,10 @@ function headerRecord(request: FastifyRequest): Record<string, string> {
 
 async function recordedBody(request: FastifyRequest): Promise<unknown> {
   if (!request.isMultipart()) return request.body ?? null;
-  // File bytes would swamp the log; tests only need to know what was sent.
-  const form = await readMultipart(request);
+  // File bytes would swamp the log; tests only need to know what was sent. An unreadable
+  // form is the handler's to refuse.
+  const form = await readMultipart(request).catch(() => null);
+  if (!form) return { unreadable: true };
   return {
     fields: form.fields,
     files: form.files.map((f) => ({ field: f.field, filename: f.filename, mimetype: f.mimetype, size: f.data.length })),
