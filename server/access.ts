@@ -164,6 +164,8 @@ export function mayRead(caller: Caller, audience: Audience): boolean {
       const student = caller.state.people.students.find((s) => s.id === audience.studentId);
       return student !== undefined && isStaff(caller.user) && mayReachClass(caller, classOfStudent(student));
     }
+    case 'family':
+      return studentsOf(caller).some((s) => s.id === audience.studentId);
     case 'employee':
       return isStaff(caller.user) && caller.user.employeeId === audience.employeeId;
     case 'bus':

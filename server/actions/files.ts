@@ -22,7 +22,7 @@ export const fileActions = defineArea('files', (area) => {
   area.download({
     action: 'student/studentfee/getReceiptPdfForMobile/',
     find: (state, id) => state.receipts.find((r) => r.id === id),
-    audience: (receipt) => ({ kind: 'student', studentId: receipt.studentId }),
+    audience: (receipt) => ({ kind: 'family', studentId: receipt.studentId }),
     file: () => generatedPdf(),
   });
 

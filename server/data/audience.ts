@@ -15,6 +15,8 @@ export type Audience =
   | ({ kind: 'class' } & ClassRef)
   /** One student: the student, their parents, and staff who teach their class. */
   | { kind: 'student'; studentId: number }
+  /** One student's family only: the student and their parents (fees, receipts). */
+  | { kind: 'family'; studentId: number }
   /** One employee only (payslips). */
   | { kind: 'employee'; employeeId: number }
   /** One bus: its crew, and the students who ride it and their parents. */
