@@ -3,6 +3,7 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -18,6 +19,7 @@ const widgets = [
   CurrencyComponent,
   SafeHtmlPipe,
   FileUploadComponent,
+  FormFieldComponent,
   TimeDisplayComponent,
   DateTimeDisplayLocalzoneComponent,
   PageHeaderComponent,
