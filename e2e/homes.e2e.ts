@@ -189,6 +189,38 @@ test.describe('parent home', () => {
   });
 });
 
+/** What a tap at the centre of the home's middle tile hits, with the watermark made hit-testable too. */
+function hitAtMiddleTile(page: Page): Promise<{ hit: string; tile: string }> {
+  return visiblePage(page).evaluate((home) => {
+    home.querySelectorAll<HTMLElement>('app-logo-watermark, .menu-inst-logo').forEach((el) => (el.style.pointerEvents = 'auto'));
+    const tile = home.querySelectorAll<HTMLElement>('.menu-row')[1]?.querySelectorAll<HTMLElement>('.menu-tile')[1];
+    const box = tile?.getBoundingClientRect();
+    const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+    return { hit: hit?.closest('.menu-tile')?.textContent?.trim() ?? hit?.tagName ?? '', tile: tile?.textContent?.trim() ?? '' };
+  });
+}
+
+test.describe('home watermark', () => {
+  for (const home of ['child dashboard', 'student landing page'] as const) {
+    test(`the institute logo lies under the tiles of the ${home}: the middle tile takes the tap`, async ({ page }) => {
+      if (home === 'child dashboard') {
+        await signIn(page, users.parent.userName);
+        await openChild(page, 'Meera');
+        // Once the page transition has ended: until then nothing takes taps.
+        await expect(page.locator('app-studentview')).toHaveClass(/ion-page-hidden/);
+      } else {
+        await signIn(page, users.student.userName);
+        await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
+      }
+      await expect(visiblePage(page).locator('.menu-inst-logo')).toHaveAttribute('src', /^data:image\/png;base64,/);
+      await expect.poll(() => tiles(page)).toEqual(expect.arrayContaining([meeraTiles[1]]));
+      expect(await hitAtMiddleTile(page)).toEqual({ hit: 'Class Diary', tile: 'Class Diary' });
+      await visiblePage(page).locator('.menu-tile', { hasText: 'Class Diary' }).click();
+      await expect(page).toHaveURL(/\/parent\/class-diary$/);
+    });
+  }
+});
+
 test.describe('student landing page', () => {
   test('shows the student’s card and tiles; the portal tile opens the portal; coming back shows fresh counts', async ({ page, server }) => {
     await signIn(page, users.student.userName);
