@@ -31,6 +31,14 @@ function tiles(page: Page): Promise<string[][]> {
     );
 }
 
+/** A screenshot once the busy spinner and the page transition have gone. */
+async function shoot(page: Page, name: string) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(visiblePage(page).locator('.menu-tile, .child-card').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/homes-screens/${name}.png` });
+}
+
 function today(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as HookWindow).__app.formatter.getCurrentDateForServer());
 }
@@ -72,7 +80,7 @@ test.describe('parent home', () => {
     await expect(cards.nth(0).locator('app-person-photo img')).toHaveAttribute('src', 'assets/img/male.png');
     await expect(cards.nth(1).locator('app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(list.locator('.institute-logo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await page.screenshot({ path: 'test-results/homes-screens/children.png' });
+    await shoot(page, 'children');
     await openMenu(page);
     await closeMenu(page);
 
@@ -86,7 +94,7 @@ test.describe('parent home', () => {
     await expect(dashboard.locator('.menu-inst-logo')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The counts are asked first, then the controls.
     expect((await server.requests()).map((r) => r.action).filter((a) => a === COUNT || a === CONTROLS)).toEqual([COUNT, CONTROLS]);
-    await page.screenshot({ path: 'test-results/homes-screens/dashboard.png' });
+    await shoot(page, 'dashboard');
 
     await dashboard.locator('.menu-tile', { hasText: 'Messages' }).click();
     await expect(page).toHaveURL(/\/parent\/messages$/);
@@ -232,7 +240,7 @@ test.describe('student landing page', () => {
     await expect(landing.locator('.student-card app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The portal tile has no icon of its own.
     await expect(landing.locator('.menu-tile', { hasText: 'Web Portal' }).locator('i')).toHaveClass(/fa fa-th-large/);
-    await page.screenshot({ path: 'test-results/homes-screens/landing.png' });
+    await shoot(page, 'landing');
     await openMenu(page);
     await closeMenu(page);
 
