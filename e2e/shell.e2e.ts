@@ -109,8 +109,9 @@ const areaRoutes: Record<string, string[]> = {
 
 for (const [area, paths] of Object.entries(areaRoutes)) {
   test(`every ${area} route opens its screen with the header bar and title`, async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    // Screens need a session of this run.
+    await signIn(page, users.teacher.userName);
+    await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
     for (const path of paths) {
       await page.evaluate((url) => {
         history.pushState({}, '', url);
