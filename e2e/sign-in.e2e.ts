@@ -150,8 +150,8 @@ test('a stale token shows the session alert, leaves the form waiting and is drop
 test('a stored token is not sent to a server other than the one that issued it', async ({ page, server }) => {
   await signIn(page, users.parent.userName);
   await expect(page).toHaveURL(/\/parent\/studentview$/);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.id_token_server', JSON.stringify('http://elsewhere.kelvara.test/')));
   await childrenListSettled(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.id_token_server', JSON.stringify('http://elsewhere.kelvara.test/')));
   const before = (await server.requests()).length;
 
   await page.goto('/');
