@@ -3,6 +3,11 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
+import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
+import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { SubjectFilterComponent } from './list-filters/subject-filter.component';
+import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -26,6 +31,11 @@ const widgets = [
   TileGridComponent,
   LogoWatermarkComponent,
   StudentCardComponent,
+  DateRangeFilterComponent,
+  AcademicMonthFilterComponent,
+  SubjectFilterComponent,
+  TabButtonsComponent,
+  AttachmentButtonComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */
