@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { CallParentLinkComponent } from './call-parent-link/call-parent-link.component';
 import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
@@ -31,6 +32,7 @@ const widgets = [
   TileGridComponent,
   LogoWatermarkComponent,
   StudentCardComponent,
+  CallParentLinkComponent,
   DateRangeFilterComponent,
   AcademicMonthFilterComponent,
   SubjectFilterComponent,
