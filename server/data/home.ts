@@ -45,6 +45,7 @@ const childControls: readonly AssignedControl[] = [
   control('GALLERY', 'Gallery', '/parent/gallery', 'fa fa-images', 16),
   control('LEAVE_REQUEST', 'Leave Request', '/parent/student-leave-request', 'fa fa-calendar-minus', 17),
   control('OUTPASS', 'Out Pass', '/parent/outpass', 'fa fa-door-open', 17),
+  control('VEHICLE_TRACKING', 'Vehicle Tracking', '/transport/vehicletracking', 'fa fa-bus', 18),
 ];
 
 // The web portal tile: no icon of its own and no display order, so it comes last.
@@ -72,10 +73,17 @@ const staffControls: readonly AssignedControl[] = [
   control('STAFF_PORTAL', 'Web Portal', 'staff/dashboard', null, null, { controlType: 'EXTERNAL' }),
 ];
 
+// The bus crew's start page and its two trip screens.
+const crewControls: readonly AssignedControl[] = [
+  control('TRANSPORT_DASHBOARD', 'Transport', '/transport/transportdashboard', 'fa fa-bus', 1),
+  control('TRAVEL_TRIP', 'Travel Trip', '/transport/traveltrip', 'fa fa-route', 2),
+  control('DROP_TRIP', 'Drop Trip', '/transport/droptrip', 'fa fa-map-marked-alt', 3),
+];
+
 /** The controls a group is assigned; groups without tiles get none. */
 export function controlsForGroup(groupCode: string): AssignedControl[] {
   const list =
-    groupCode === 'parent' ? childControls : groupCode === 'student' ? [...childControls, portalControl] : groupCode === 'teacher' ? staffControls : [];
+    groupCode === 'parent' ? childControls : groupCode === 'student' ? [...childControls, portalControl] : groupCode === 'teacher' ? staffControls : groupCode === 'transport' ? crewControls : [];
   return list.map((c) => ({ ...c }));
 }
 
