@@ -1,0 +1,61 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LookupOption, ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { dropTripRoutes } from '../services/droptrip-data';
+import { DroptripService } from '../services/droptrip.service';
+import { pickedId } from '../transport-lookups';
+import { DropTripPoint } from '../transport.records';
+
+/** A sample drop run on built-in points; nothing here reaches the server. */
+@Component({
+  selector: 'app-droptrip',
+  templateUrl: 'droptrip.component.html',
+  styleUrl: 'droptrip.component.scss',
+  standalone: false,
+})
+export class DropTripComponent implements OnInit {
+  private readonly service = inject(DroptripService);
+  private readonly staffService = inject(StaffService);
+  private readonly nav = inject(NavController);
+
+  lookup: { route: LookupOption[] } = { route: [] };
+  currentContext: { route: number; selectedType: 'drop' | 'pickup'; startTime: string } = { route: 20, selectedType: 'drop', startTime: '' };
+  items: DropTripPoint[] = [];
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  ngOnInit(): void {
+    this.initLookup();
+    this.getList();
+  }
+
+  initLookup(): void {
+    this.lookup.route = [...dropTripRoutes];
+    this.currentContext.startTime = '03:00PM';
+  }
+
+  getList(): void {
+    if (this.currentContext.selectedType !== 'drop') return;
+    this.service.getDropTripDetails({ routeId: this.currentContext.route }).then((answer) => this.getListCallback(answer));
+  }
+
+  getListCallback(answer: ServerResponse<DropTripPoint[]>): void {
+    this.items = answer.data ?? [];
+  }
+
+  routeChange(value: unknown): void {
+    this.currentContext.route = pickedId(value);
+    this.getList();
+  }
+
+  switchMsgs(type: 'pickup' | 'drop'): void {
+    this.currentContext.selectedType = type;
+  }
+
+  finishTrip(): void {
+    this.nav.navigateForward('/transport/transportdashboard').catch(() => undefined);
+  }
+}
