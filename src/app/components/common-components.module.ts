@@ -16,6 +16,7 @@ import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
 import { TileGridComponent } from './tile-grid/tile-grid.component';
+import { TileHomeComponent } from './tile-home/tile-home.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
 import { UiKitModule } from './ui-kit.module';
 
@@ -38,6 +39,7 @@ const widgets = [
   SubjectFilterComponent,
   TabButtonsComponent,
   AttachmentButtonComponent,
+  TileHomeComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

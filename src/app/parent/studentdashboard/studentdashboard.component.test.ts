@@ -8,6 +8,7 @@ import { HttpService, RequestError } from '../../common/http.service';
 import { RequestOptions, StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { coreTestProviders } from '../../common/testing/core-test-providers';
+import { TileHomeLoader } from '../../common/tile-menu-loader';
 import { UtilService } from '../../common/util.service';
 import { StudentDashboardComponent } from './studentdashboard.component';
 
@@ -27,6 +28,7 @@ async function setup(countAnswer: Answer, student: StudentRecord | null = arjun)
   TestBed.configureTestingModule({
     providers: [
       ...coreTestProviders(),
+      TileHomeLoader,
       {
         provide: HttpService,
         useValue: {

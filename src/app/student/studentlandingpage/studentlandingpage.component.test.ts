@@ -8,6 +8,7 @@ import { PortalHandOff } from '../../common/portal-hand-off';
 import { RequestOptions, StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { coreTestProviders } from '../../common/testing/core-test-providers';
+import { TileHomeLoader } from '../../common/tile-menu-loader';
 import { UtilService } from '../../common/util.service';
 import { StudentLandingPageComponent } from './studentlandingpage.component';
 
@@ -27,6 +28,7 @@ function setup(countAnswers: Answer[]) {
   TestBed.configureTestingModule({
     providers: [
       ...coreTestProviders(),
+      TileHomeLoader,
       {
         provide: HttpService,
         useValue: {
