@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
-import { LookupData, ServerResponse } from '../../common/records';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
@@ -44,6 +44,10 @@ export class PickupTripComponent implements OnInit {
   lookup: LookupData = {};
   item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
   rows: StopRow[] = [];
+
+  get routes(): LookupOption[] {
+    return this.lookup['Route'] ?? [];
+  }
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();

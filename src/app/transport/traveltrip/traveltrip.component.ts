@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
-import { LookupData, ServerResponse } from '../../common/records';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
@@ -37,6 +37,10 @@ export class TravelTripComponent implements OnInit {
   lookup: LookupData = {};
   currentContext = { routeId: -1 };
   item: BusRecord = emptyBus();
+
+  get routes(): LookupOption[] {
+    return this.lookup['Route'] ?? [];
+  }
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();
