@@ -4,6 +4,9 @@ import { BusCardComponent } from './bus-card/bus-card.component';
 import { DropTripComponent } from './droptrip/droptrip.component';
 import { PassengerAttendanceComponent } from './passengerattendance/passengerattendance.component';
 import { PickupTripComponent } from './pickuptrip/pickuptrip.component';
+import { RoutePickerComponent } from './pickers/route-picker.component';
+import { SheetHeaderComponent } from './pickers/sheet-header.component';
+import { TripTypeButtonsComponent } from './pickers/trip-type-buttons.component';
 import { RouteStudentsComponent } from './routestudents/routestudents.component';
 import { TransportServiceModule } from './services/transport-service.module';
 import { StopMarkerComponent } from './stop-progress/stop-marker.component';
@@ -24,6 +27,9 @@ import { VehicleTrtackingComponent } from './vehicletracking/vehicletracking.com
     RouteStudentsComponent,
     BusCardComponent,
     StopMarkerComponent,
+    RoutePickerComponent,
+    TripTypeButtonsComponent,
+    SheetHeaderComponent,
   ],
   imports: [TransportServiceModule, CommonComponentsModule, TransportRoutingModule],
 })

@@ -4,7 +4,6 @@ import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { dropTripRoutes } from '../services/droptrip-data';
 import { DroptripService } from '../services/droptrip.service';
-import { pickedId } from '../transport-lookups';
 import { DropTripPoint } from '../transport.records';
 
 /** A sample drop run on built-in points; nothing here reaches the server. */
@@ -46,8 +45,8 @@ export class DropTripComponent implements OnInit {
     this.items = answer.data ?? [];
   }
 
-  routeChange(value: unknown): void {
-    this.currentContext.route = pickedId(value);
+  routeChange(routeId: number): void {
+    this.currentContext.route = routeId;
     this.getList();
   }
 

@@ -44,6 +44,7 @@ export class PickupTripComponent implements OnInit {
   lookup: LookupData = {};
   item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
   rows: StopRow[] = [];
+  private answered = false;
 
   get routes(): LookupOption[] {
     return this.lookup['Route'] ?? [];
@@ -56,6 +57,11 @@ export class PickupTripComponent implements OnInit {
   /** Start once per route, type and day: never while a trip is shown or a request is on its way. */
   get canStart(): boolean {
     return this.currentContext.tripType !== '' && !hasTrip(this.item.trip) && !this.starting.busy && !this.loads.loading;
+  }
+
+  /** The chosen type's answer says there is no trip yet. */
+  get showNoTrip(): boolean {
+    return this.currentContext.tripType !== '' && this.answered && !this.loads.loading && !hasTrip(this.item.trip);
   }
 
   get startTime(): string | null | undefined {
@@ -96,6 +102,7 @@ export class PickupTripComponent implements OnInit {
   }
 
   getTrackDetailsCallback(answer: ServerResponse<TripTrackingDetails>): void {
+    this.answered = true;
     this.item = shownTrip(answer.data);
     if (hasTrip(this.item.trip)) {
       this.computeNextPoint();

@@ -9,7 +9,7 @@ import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { RouteStudentsComponent } from '../routestudents/routestudents.component';
 import { TravelTripService } from '../services/travel-trip.service';
-import { transportLookup, pickedId } from '../transport-lookups';
+import { transportLookup } from '../transport-lookups';
 import { BusRecord, TRANSPORT_MODAL_CLASS } from '../transport.records';
 
 function emptyBus(): BusRecord {
@@ -63,8 +63,8 @@ export class TravelTripComponent implements OnInit {
     this.lookup = answer.data ?? {};
   }
 
-  routeChange(value: unknown): void {
-    this.currentContext.routeId = pickedId(value);
+  routeChange(routeId: number): void {
+    this.currentContext.routeId = routeId;
     this.getDetails();
   }
 
