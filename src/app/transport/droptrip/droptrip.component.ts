@@ -23,7 +23,8 @@ export class DropTripComponent implements OnInit {
   items: DropTripPoint[] = [];
 
   get title(): string {
-    return this.staffService.getCurrentInstituteName();
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Drop Trip';
   }
 
   ngOnInit(): void {

@@ -51,7 +51,8 @@ export class PickupTripComponent implements OnInit {
   }
 
   get title(): string {
-    return this.staffService.getCurrentInstituteName();
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Pick-up Trip';
   }
 
   /** Start once per route, type and day: never while a trip is shown or a request is on its way. */

@@ -21,7 +21,8 @@ export class TransportDashboardComponent implements OnInit {
   staffDetail: EmployeeRecord | null = null;
 
   get title(): string {
-    return this.staffService.getCurrentInstituteName();
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Transport';
   }
 
   get menus(): DashboardTile[][] {

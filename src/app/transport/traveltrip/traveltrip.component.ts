@@ -43,7 +43,8 @@ export class TravelTripComponent implements OnInit {
   }
 
   get title(): string {
-    return this.staffService.getCurrentInstituteName();
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Travel Trip';
   }
 
   get routeChosen(): boolean {

@@ -38,7 +38,8 @@ export class VehicleTrtackingComponent implements OnInit {
   noStudent = false;
 
   get title(): string {
-    return this.staffService.getCurrentInstituteName();
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Vehicle Tracking';
   }
 
   /** The trip types to pick; the lookup's "nothing chosen" entry names no trip. */
