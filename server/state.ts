@@ -1,6 +1,7 @@
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
+import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
@@ -57,6 +58,8 @@ export interface ServerState {
   options: OptionLists;
   people: People;
   guardians: GuardianProfile[];
+  /** Home tiles per group and the new-item counts behind their badges. */
+  home: HomeData;
   transport: TransportData;
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
@@ -79,6 +82,7 @@ export function seedState(now: Date = new Date()): ServerState {
     options: seedOptions(),
     people: seedPeople(),
     guardians: seedGuardians(),
+    home: seedHome(),
     transport: seedTransport(),
     attachments: seedAttachments(),
     receipts: seedReceipts(),
