@@ -108,6 +108,7 @@ function watcher(visible: string): string {
 }
 
 interface FirstScreen {
+  names: string[];
   ms: number;
   raw: number;
   gzip: number;
@@ -130,6 +131,7 @@ async function firstScreen(browser: Browser, screen: Screen, baseURL: string, th
     if (then) await then(page);
     const files = seen.scripts.filter((s) => existsSync(join(screen.dir, s.name)));
     return {
+      names: files.map((f) => f.name),
       ms: seen.at,
       raw: files.reduce((sum, s) => sum + s.bytes, 0),
       gzip: files.reduce((sum, s) => sum + gzipSize(join(screen.dir, s.name)), 0),
@@ -215,6 +217,11 @@ async function main() {
   rows.forEach((r) => console.log(line(r)));
   if (runs.tiles.length) console.log(`  LOGIN to the child's tiles (app): ${median(runs.tiles).toFixed(0)} ms`);
   console.log('  targets: JS fetched within 1.20x, time within 1.10x of the reference');
+  if (process.env['BENCH_VERBOSE']) {
+    const closureFiles = new Set(staticClosure(appDir));
+    const extra = (runs.app[0]?.names ?? []).filter((n) => !closureFiles.has(n));
+    console.log(`  app scripts fetched beyond its static imports: ${extra.map((n) => `${n} ${kb(gzipSize(join(appDir, n)))}`).join(', ')}`);
+  }
 }
 
 main().catch((e: unknown) => {

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { HttpService, RequestError } from './http.service';
-import { PortalHandOff } from './portal-hand-off';
+import { RequestError } from './http.service';
 import { RequestOptions, ServerResponse } from './records';
-import { coreTestProviders } from './testing/core-test-providers';
+import { tileHomeTestProviders } from './testing/tile-home-test-providers';
 import { DashboardTile } from './tile-menu';
 import { TileHomeLoader, TileHomeOptions } from './tile-menu-loader';
 
@@ -25,24 +22,9 @@ function setup(options: Partial<TileHomeOptions> = {}) {
   const pending: Pending[] = [];
   const navigated: string[] = [];
   const handedOff: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      ...coreTestProviders(),
-      TileHomeLoader,
-      {
-        provide: HttpService,
-        useValue: {
-          doAction: (o: RequestOptions) =>
-            new Promise((resolve, reject) =>
-              pending.push({ action: o.action, settle: (a) => (a instanceof RequestError ? reject(a) : resolve(a)) }),
-            ),
-        },
-      },
-      { provide: Platform, useValue: { height: () => 844, is: () => false } },
-      { provide: NavController, useValue: { navigateForward: (url: string) => (navigated.push(url), Promise.resolve(true)) } },
-      { provide: PortalHandOff, useValue: { open: async (link: string) => (handedOff.push(link), true) } },
-    ],
-  });
+  const doAction = (o: RequestOptions) =>
+    new Promise((resolve, reject) => pending.push({ action: o.action, settle: (a) => (a instanceof RequestError ? reject(a) : resolve(a)) }));
+  TestBed.configureTestingModule({ providers: tileHomeTestProviders({ doAction }, navigated, handedOff) });
   const home = TestBed.inject(TileHomeLoader).configure({ countRequest: () => COUNT, portalTiles: false, reloadOnShow: false, ...options });
   const answer = async (action: string, reply: ServerResponse | RequestError, index = 0) => {
     await vi.waitFor(() => expect(pending.filter((p) => p.action === action).length).toBeGreaterThan(index));
