@@ -18,7 +18,7 @@ import { hasTrip, routeIdFrom, shownTrip } from './pickuptrip.rules';
 @Component({
   selector: 'app-pickuptrip',
   templateUrl: 'pickuptrip.component.html',
-  styleUrl: 'pickuptrip.component.scss',
+  styleUrls: ['../stop-progress/stop-line.scss', 'pickuptrip.component.scss'],
   standalone: false,
   providers: [ModalController],
 })

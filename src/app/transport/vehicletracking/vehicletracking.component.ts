@@ -16,7 +16,7 @@ import { TrackedTrip, hasBus, ownBoardingPoint, trackedTrip } from './vehicletra
 @Component({
   selector: 'app-vehicletracking',
   templateUrl: 'vehicletracking.component.html',
-  styleUrl: 'vehicletracking.component.scss',
+  styleUrls: ['../stop-progress/stop-line.scss', 'vehicletracking.component.scss'],
   standalone: false,
 })
 export class VehicleTrtackingComponent implements OnInit {
