@@ -33,6 +33,8 @@ export class PassengerAttendanceComponent implements OnInit {
   }
 
   getList(): void {
+    // Opened by its address there is no trip to ask about: the empty list says so.
+    if (this.tripId === undefined || this.tripId === null) return;
     this.service
       .getPassengerAttendanceDetails(attendanceRequest(this.tripId, this.tripDate, this.boardingPointId))
       .then((answer) => this.getListCallback(answer));
