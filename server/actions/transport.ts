@@ -100,7 +100,7 @@ function trackingView(state: ServerState, trip: Trip | undefined) {
   };
 }
 
-/** A trip the caller crews; a trip of another bus is refused as not found would leak nothing new. */
+/** The trip `tripId` names, when the caller crews its route's bus. */
 function requireCrewedTrip(call: Caller, tripId: unknown): Trip {
   const id = requireId(tripId, 'tripId');
   const trip = call.state.transport.trips.find((t) => t.id === id);
