@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CallParentLinkComponent } from './call-parent-link/call-parent-link.component';
 import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { FormFieldComponent } from './form-field/form-field.component';
+import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
+import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
+import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { SubjectFilterComponent } from './list-filters/subject-filter.component';
+import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -29,6 +35,12 @@ const widgets = [
   TileGridComponent,
   LogoWatermarkComponent,
   StudentCardComponent,
+  CallParentLinkComponent,
+  DateRangeFilterComponent,
+  AcademicMonthFilterComponent,
+  SubjectFilterComponent,
+  TabButtonsComponent,
+  AttachmentButtonComponent,
   TileHomeComponent,
 ];
 

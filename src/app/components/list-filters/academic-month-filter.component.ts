@@ -1,0 +1,68 @@
+import { Component, input, output } from '@angular/core';
+import { AcademicMonthFilter } from '../../common/lists/academic-month';
+import { isUserPick } from '../../common/lists/picker-change';
+
+/**
+ * The academic year and month pickers. A year or month the user picks updates the filter and
+ * emits; values the screen set itself emit nothing. A picked year that lists no months (not a
+ * listed year) emits nothing either: there is no range to request.
+ */
+@Component({
+  selector: 'app-academic-month-filter',
+  template: `
+    <ion-list lines="full" class="list-filter">
+      <ion-item>
+        <ion-select
+          class="filter-year"
+          labelPlacement="stacked"
+          interface="popover"
+          [label]="yearLabel() | translate"
+          [placeholder]="yearLabel() | translate"
+          [value]="filter().currentContext.academicYearId"
+          (ionChange)="pickYear($event.detail.value)"
+        >
+          @for (year of filter().years; track year.id) {
+            <ion-select-option [value]="year.id">{{ year.text }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+      <ion-item>
+        <ion-select
+          class="filter-month"
+          labelPlacement="stacked"
+          interface="popover"
+          [label]="monthLabel() | translate"
+          [placeholder]="monthLabel() | translate"
+          [value]="filter().currentContext.monthId"
+          (ionChange)="pickMonth($event.detail.value)"
+        >
+          @for (month of filter().months; track month.id) {
+            <ion-select-option [value]="month.id">{{ month.text }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    </ion-list>
+  `,
+  styleUrl: 'list-filters.scss',
+  standalone: false,
+})
+export class AcademicMonthFilterComponent {
+  readonly filter = input.required<AcademicMonthFilter>();
+  readonly yearLabel = input.required<string>();
+  readonly monthLabel = input.required<string>();
+  readonly yearChange = output<void>();
+  readonly monthChange = output<void>();
+
+  pickYear(value: number): void {
+    const filter = this.filter();
+    if (!isUserPick(filter.currentContext.academicYearId, value)) return;
+    if (filter.chooseYear(value)) this.yearChange.emit();
+  }
+
+  pickMonth(value: number): void {
+    const filter = this.filter();
+    if (!isUserPick(filter.currentContext.monthId, value)) return;
+    filter.chooseMonth(value);
+    this.monthChange.emit();
+  }
+}

@@ -1,0 +1,31 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { ATTACHMENT_LABEL, ATTACHMENT_PATH, AttachmentRecord, attachmentAction, attachmentPath } from '../../common/lists/attachment';
+import { UtilService } from '../../common/util.service';
+
+/** An entry's attachment: shown only when it has a file path; a tap fetches (or reuses) and opens the file. */
+@Component({
+  selector: 'app-attachment-button',
+  template: `
+    @if (path()) {
+      <ion-button size="small" fill="outline" class="attachment-button" (click)="download()">
+        <i class="fas fa-paperclip" aria-hidden="true"></i>&nbsp;{{ label() | translate }}
+      </ion-button>
+    }
+  `,
+  standalone: false,
+})
+export class AttachmentButtonComponent {
+  private readonly util = inject(UtilService);
+
+  readonly record = input.required<AttachmentRecord>();
+  /** The download action, ending in "/"; the entry's id is appended. */
+  readonly action = input.required<string>();
+  readonly pathField = input(ATTACHMENT_PATH);
+  readonly label = input(ATTACHMENT_LABEL);
+
+  readonly path = computed(() => attachmentPath(this.record(), this.pathField()));
+
+  download(): Promise<void> {
+    return this.util.fileService.download(attachmentAction(this.action(), this.record()), this.path());
+  }
+}

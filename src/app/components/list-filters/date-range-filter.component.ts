@@ -1,0 +1,48 @@
+import { Component, input, output } from '@angular/core';
+import { DateRangeFilter } from '../../common/lists/date-range';
+import { isUserPick } from '../../common/lists/picker-change';
+
+/** The from and to pickers of a list; `rangeChange` only for the user's own changes. */
+@Component({
+  selector: 'app-date-range-filter',
+  template: `
+    <ion-list lines="full" class="list-filter">
+      <ion-item>
+        <ion-input
+          type="date"
+          class="filter-date"
+          labelPlacement="stacked"
+          [label]="'common.fromdate.lbl' | translate"
+          placeholder="From"
+          [value]="filter().fromDate"
+          (ionChange)="pick('fromDate', $event.detail.value)"
+        ></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          type="date"
+          class="filter-date"
+          labelPlacement="stacked"
+          [label]="'common.todate.lbl' | translate"
+          placeholder="To"
+          [value]="filter().toDate"
+          (ionChange)="pick('toDate', $event.detail.value)"
+        ></ion-input>
+      </ion-item>
+    </ion-list>
+  `,
+  styleUrl: 'list-filters.scss',
+  standalone: false,
+})
+export class DateRangeFilterComponent {
+  readonly filter = input.required<DateRangeFilter>();
+  readonly rangeChange = output<void>();
+
+  pick(side: 'fromDate' | 'toDate', value: string | null | undefined): void {
+    const picked = value ?? '';
+    const filter = this.filter();
+    if (!isUserPick(filter[side], picked)) return;
+    filter[side] = picked;
+    this.rangeChange.emit();
+  }
+}
