@@ -31,7 +31,7 @@ export interface ReceivedRequest {
 
 export interface ServerSnapshot {
   users: Array<{ id: number; userName: string; groupCode: string; pushToken: string | null; password: string }>;
-  sessions: Array<{ token: string; userId: number; startedAt: string }>;
+  sessions: Array<{ token: string; userId: number; startedAt: string; expiresAt: number }>;
 }
 
 function url(baseURL: string, path: string): string {

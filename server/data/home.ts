@@ -83,6 +83,7 @@ export function controlsForGroup(groupCode: string): AssignedControl[] {
 const studentAlertCounts: Readonly<Record<number, Readonly<Record<string, number>>>> = {
   [studentIds.arjun]: { ANNOUNCEMENTS: 2, ASSIGNMENTS: 1, NOTICEBOARD: 0 },
   [studentIds.meera]: { MESSAGES: 3, ANNOUNCEMENTS: 1, TEACHER_COMMENTS: 12, FEES_DETAILS: 4 },
+  [studentIds.rohan]: { ANNOUNCEMENTS: 1, FEES_DETAILS: 1 },
 };
 
 export function alertCountsOf(studentId: number): Record<string, number> {
