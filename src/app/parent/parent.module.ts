@@ -8,10 +8,18 @@ import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
+import { AnnouncementsComponent } from './announcements/announcements.component';
+import { ClassDiaryComponent } from './class-diary/class-diary.component';
+import { ClassNoteComponent } from './class-note/class-note.component';
+import { MessagesComponent } from './messages/messages.component';
+import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
+import { TeacherCommentsComponent } from './teacher-comments/teacher-comments.component';
+
+const noticeScreens = [AnnouncementsComponent, MessagesComponent, NoticeBoardComponent, TeacherCommentsComponent, ClassDiaryComponent, ClassNoteComponent];
 
 /** The screens parents and students use for one child, with one set of data services for the area. */
 @NgModule({
-  declarations: [StudentViewComponent, StudentDashboardComponent, AttendanceComponent, ExamScheduleComponent, YearCalendarPlanComponent, TimeTableComponent],
+  declarations: [StudentViewComponent, StudentDashboardComponent, AttendanceComponent, ExamScheduleComponent, YearCalendarPlanComponent, TimeTableComponent, ...noticeScreens],
   imports: [ParentServiceModule, CommonComponentsModule, ParentRoutingModule],
 })
 export class ParentModule {}
