@@ -1,7 +1,9 @@
 import { seedAttachments, type StoredAttachment } from './data/attachments';
+import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedInstitute, type InstituteData } from './data/institute';
+import { seedNotices, type NoticeData } from './data/notices';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
@@ -61,6 +63,10 @@ export interface ServerState {
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
   receipts: FeeReceipt[];
+  /** Announcements, messages, notices and teacher comments. */
+  notices: NoticeData;
+  /** The class diary and class notes. */
+  classDiary: ClassDiaryData;
   payslips: PayslipRecord[];
   /** Open sessions by token. */
   sessions: Map<string, Session>;
@@ -82,6 +88,8 @@ export function seedState(now: Date = new Date()): ServerState {
     transport: seedTransport(),
     attachments: seedAttachments(),
     receipts: seedReceipts(),
+    notices: seedNotices(now),
+    classDiary: seedClassDiary(now),
     payslips: seedPayslips(),
     sessions: new Map(),
     codes: new Map(),
