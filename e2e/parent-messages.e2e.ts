@@ -52,7 +52,11 @@ function openCalls(page: Page): Promise<string[]> {
   );
 }
 
-const texts = (rows: Locator) => rows.evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
+/** A screenshot once the busy spinner has gone, as the user sees the screen settle. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading.busy-spinner')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 test.describe('announcements', () => {
   test('opens with the last seven days, highest id first; a new range shows its rows; a reversed one alerts and keeps them', async ({ page, server }) => {
@@ -62,7 +66,7 @@ test.describe('announcements', () => {
     expect(await bodies(server, ACTIONS.announcements)).toEqual([{ ...arjunClass, fromDate: daysAgo(7), toDate: daysAgo(0) }]);
     await expect(screen.locator('app-date-range-filter input').nth(0)).toHaveValue(daysAgo(7));
     await expect(screen.locator('.announcement-card').first().locator('.review-row')).toHaveText(/Review/);
-    await page.screenshot({ path: `${SHOTS}/announcements.png` });
+    await shot(page, 'announcements');
 
     await setDate(screen, 'from', daysAgo(20));
     await expect(titles).toHaveText(['Parent-Teacher Meeting', 'Winter Uniform', 'Road Safety Week', 'Sports Week', 'Class 4 A Picnic', 'Annual Day 2026']);
@@ -139,12 +143,12 @@ test.describe('messages', () => {
     await expect(screen.locator('.message-row', { hasText: 'Photo Day' })).toContainText('full uniform, please.');
     expect(await screen.locator('.message-row script, .message-row [onerror], .message-row a[href]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
-    await page.screenshot({ path: `${SHOTS}/messages.png` });
+    await shot(page, 'messages');
 
     await screen.getByRole('button', { name: 'Previous Messages' }).click();
     await expect(subjects).toHaveText(['Library Books', 'Homework Diary']);
     expect(await server.requests(ACTIONS.messages)).toHaveLength(1);
-    await page.screenshot({ path: `${SHOTS}/messages-previous.png` });
+    await shot(page, 'messages-previous');
 
     await setDate(screen, 'from', daysAgo(20));
     await expect(subjects).toHaveText(['Library Books', 'Homework Diary', 'Fee Reminder', 'Holiday List']);
@@ -184,7 +188,7 @@ test.describe('notice board', () => {
     const screen = await openChildTile(page, 'Arjun', 'Notice Board');
     const notices = screen.locator('.notice-entry .rich-text');
     await expect(notices).toHaveText([/route 7 leaves/, /state election/, /canteen menu/]);
-    await page.screenshot({ path: `${SHOTS}/noticeboard.png` });
+    await shot(page, 'noticeboard');
 
     const attachments = screen.locator('.notice-entry').getByRole('button', { name: 'Attachment' });
     await expect(attachments).toHaveCount(2);
@@ -201,7 +205,7 @@ test.describe('notice board', () => {
     await setDate(screen, 'to', daysAgo(50));
     await expect(screen.locator('.notice-empty')).toHaveText('No notice(s) found!');
     await expect(notices).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/noticeboard-empty.png` });
+    await shot(page, 'noticeboard-empty');
   });
 });
 
@@ -212,7 +216,7 @@ test.describe('teacher comments', () => {
     await expect(comments).toHaveText([/long division/, /plant experiment/, /Reads aloud/, /fraction problem/, /Handwriting/]);
     await expect(screen.locator('.comment-row .comment-subject').first()).toHaveText('Mathematics');
     expect(await bodies(server, ACTIONS.comments)).toEqual([{ ...arjunClass, studentId: 501, fromDate: daysAgo(7), toDate: daysAgo(0) }]);
-    await page.screenshot({ path: `${SHOTS}/teacher-comments.png` });
+    await shot(page, 'teacher-comments');
 
     await screen.getByRole('button', { name: 'Previous Comments' }).click();
     await expect(comments).toHaveText(['<b>Well done</b> in the weekly quiz: 9 out of 10.', /project file/]);
@@ -230,7 +234,7 @@ test.describe('class diary and class notes', () => {
     const lookup = await bodies(server, 'Options/GetLookupOptions');
     expect(lookup).toContainEqual([{ key: 'Subject', default: true, request: { filters: [{ key: 5, value: 201 }] } }]);
     expect(await bodies(server, ACTIONS.diary)).toEqual([{ ...arjunClass, subjectId: -1, fromDate: daysAgo(7), toDate: daysAgo(0) }]);
-    await page.screenshot({ path: `${SHOTS}/class-diary.png` });
+    await shot(page, 'class-diary');
 
     await screen.locator('app-subject-filter ion-select').click();
     await page.locator('ion-popover').getByText('Mathematics', { exact: true }).click();
@@ -251,7 +255,7 @@ test.describe('class diary and class notes', () => {
     await expect(screen.locator('.note-row').first().locator('.note-reference')).toHaveText('https://www.example.org/science/heat');
     expect(await screen.locator('.note-row a').count()).toBe(0);
     expect(await bodies(server, ACTIONS.notes)).toEqual([{ courseId: 102, batchId: 202, sectionId: 304, subjectId: -1, fromDate: daysAgo(7), toDate: daysAgo(0) }]);
-    await page.screenshot({ path: `${SHOTS}/class-notes.png` });
+    await shot(page, 'class-notes');
 
     await screen.locator('.note-row').first().getByRole('button', { name: 'Attachment' }).click();
     await expect.poll(() => openCalls(page)).toHaveLength(1);
@@ -263,12 +267,12 @@ test.describe('class diary and class notes', () => {
     const [first, second] = await openCalls(page);
     expect(first?.endsWith('/notes.pdf') && second?.endsWith('/notes.pdf')).toBe(true);
     expect(second).not.toBe(first);
-    await page.screenshot({ path: `${SHOTS}/class-notes-previous.png` });
+    await shot(page, 'class-notes-previous');
   });
 });
 
 test('each screen says so when its range is empty', async ({ page }) => {
-  const screens: Array<[tile: string, shot: string]> = [
+  const screens: Array<[tile: string, name: string]> = [
     ['Announcements', 'announcements'],
     ['Messages', 'messages'],
     ['Teacher Comments', 'teacher-comments'],
@@ -277,12 +281,12 @@ test('each screen says so when its range is empty', async ({ page }) => {
   ];
   await signIn(page, users.parent.userName);
   await visiblePage(page).locator('.child-card', { hasText: 'Arjun' }).click();
-  for (const [tile, shot] of screens) {
+  for (const [tile, name] of screens) {
     const screen = await openTile(page, tile);
     await setDate(screen, 'from', daysAgo(90));
     await setDate(screen, 'to', daysAgo(80));
     await expect(screen.locator('.list-empty')).toHaveText('Nothing to show for this period');
-    await page.screenshot({ path: `${SHOTS}/${shot}-empty.png` });
+    await shot(page, `${name}-empty`);
     await screen.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/parent\/studentdashboard/);
   }
