@@ -1,10 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { dateRangeFilter } from '../../common/lists/date-range';
-import { RangedList } from '../../common/lists/ranged-list';
+import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
+import { RangedListScreen } from '../ranged-list-screen';
 import { NoticeBoardService } from '../services/notice-board.service';
 import { NoticeRecord } from '../services/parent-records';
 import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
@@ -16,36 +13,15 @@ import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
   styleUrl: '../notice-cards.scss',
   standalone: false,
 })
-export class NoticeBoardComponent {
+export class NoticeBoardComponent extends RangedListScreen<NoticeRecord> {
   private readonly service = inject(NoticeBoardService);
-  private readonly util = inject(UtilService);
-  private readonly translate = inject(TranslateService);
-  private readonly studentService = inject(StudentService);
 
   readonly downloadAction = NOTICE_DOWNLOAD;
   readonly emptyText = NO_NOTICES;
-  readonly list = new RangedList(
-    dateRangeFilter(this.util, this.translate),
-    (range) => this.service.getNotices(range),
-    (answer) => this.getListCallback(answer),
-  );
   items: NoticeRecord[] = [];
 
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
-
-  // Every showing starts again from the last seven days.
-  ionViewWillEnter(): void {
-    this.init();
-  }
-
-  init(): void {
-    void this.list.enter();
-  }
-
-  getList(): void {
-    void this.list.load();
+  protected send(range: DateRange): Promise<ServerResponse<NoticeRecord[]>> {
+    return this.service.getNotices(range);
   }
 
   getListCallback(answer: ServerResponse<NoticeRecord[]>): void {
