@@ -1,3 +1,4 @@
+import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
 import { seedReceipts, type FeeReceipt } from './data/fees';
@@ -68,6 +69,8 @@ export interface ServerState {
   /** The class diary and class notes. */
   classDiary: ClassDiaryData;
   payslips: PayslipRecord[];
+  /** The year calendar, exams, lessons and daily attendance. */
+  academics: AcademicsData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -91,6 +94,7 @@ export function seedState(now: Date = new Date()): ServerState {
     notices: seedNotices(now),
     classDiary: seedClassDiary(now),
     payslips: seedPayslips(),
+    academics: seedAcademics(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

@@ -1,3 +1,4 @@
+import { academicsActions } from './academics';
 import { fileActions } from './files';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
@@ -8,4 +9,4 @@ import { securityActions } from './security';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, noticeActions];
+export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions, noticeActions];

@@ -6,26 +6,19 @@ import { refuse } from '../http/errors';
 import { fileForPath } from '../sample-files';
 import type { ServerState } from '../state';
 import type { NamedRef } from '../views';
+import { dateOf } from './academics';
 import { defineArea, type Call } from './types';
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A calendar day written "YYYY-MM-DD"; anything else is refused. */
-export function requireDay(value: unknown, name: string): string {
-  const match = typeof value === 'string' ? DAY.exec(value) : null;
-  const [y, m, d] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
-  const date = new Date(y, m - 1, d);
-  if (!match || date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) refuse(400, `${name} must be a date written YYYY-MM-DD`);
-  return value as string;
-}
 
 interface DayRange {
   fromDate: string;
   toDate: string;
 }
 
+/** The days asked for; a reversed range lists nothing. */
 function rangeOf(body: JsonRecord): DayRange {
-  return { fromDate: requireDay(body['fromDate'], 'fromDate'), toDate: requireDay(body['toDate'], 'toDate') };
+  dateOf(body['fromDate'], 'fromDate');
+  dateOf(body['toDate'], 'toDate');
+  return { fromDate: body['fromDate'] as string, toDate: body['toDate'] as string };
 }
 
 /** The day of a date or date-time text falls in the range (both ends included). */
