@@ -174,7 +174,10 @@ test.describe('messages', () => {
     // Let the slow answer to the first change arrive; it is dropped.
     await page.waitForTimeout(3000);
     await expect(subjects).toHaveText(['Photo Day', 'Early Dismissal']);
-    await screen.getByRole('button', { name: 'Previous Messages' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // By its text, not its role: two overlapping requests can leave the toolkit's screen-reader
+    // hiding on the page for a moment after the spinner has gone.
+    await screen.locator('app-tab-buttons ion-button', { hasText: 'Previous Messages' }).click();
     await expect(subjects).toHaveText([]);
     expect((await bodies(server, ACTIONS.messages)).slice(1)).toEqual([
       { ...arjunClass, fromDate: daysAgo(20), toDate: daysAgo(0) },
