@@ -30,7 +30,7 @@ async function list<T = Record<string, unknown>>(role: DemoRole, action: string,
 const ids = (rows: Array<Record<string, unknown>>) => rows.map((r) => r['id']);
 
 describe('notice lists', () => {
-  // Who may ask for which child's class: a family only its own child, staff none of these lists.
+  // Who may ask for which child's class: a family only its own child's.
   const callers: Array<[DemoRole, object, number]> = [
     ['parent', arjun, 200],
     ['parent', meera, 200],
