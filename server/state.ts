@@ -1,8 +1,11 @@
+import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
+import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
+import { seedNotices, type NoticeData } from './data/notices';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
@@ -64,7 +67,13 @@ export interface ServerState {
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
   receipts: FeeReceipt[];
+  /** Announcements, messages, notices and teacher comments. */
+  notices: NoticeData;
+  /** The class diary and class notes. */
+  classDiary: ClassDiaryData;
   payslips: PayslipRecord[];
+  /** The year calendar, exams, lessons and daily attendance. */
+  academics: AcademicsData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -86,7 +95,10 @@ export function seedState(now: Date = new Date()): ServerState {
     transport: seedTransport(),
     attachments: seedAttachments(),
     receipts: seedReceipts(),
+    notices: seedNotices(now),
+    classDiary: seedClassDiary(now),
     payslips: seedPayslips(),
+    academics: seedAcademics(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

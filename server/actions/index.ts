@@ -1,6 +1,8 @@
+import { academicsActions } from './academics';
 import { fileActions } from './files';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
+import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { securityActions } from './security';
@@ -8,4 +10,14 @@ import { transportActions } from './transport';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, transportActions];
+export const actionAreas: readonly ActionArea[] = [
+  securityActions,
+  passwordActions,
+  profileActions,
+  lookupActions,
+  fileActions,
+  homeActions,
+  academicsActions,
+  noticeActions,
+  transportActions,
+];

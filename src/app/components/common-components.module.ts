@@ -5,6 +5,9 @@ import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { FormFieldComponent } from './form-field/form-field.component';
+import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
+import { DataTableComponent } from './data-table/data-table.component';
+import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
@@ -42,6 +45,9 @@ const widgets = [
   TabButtonsComponent,
   AttachmentButtonComponent,
   TileHomeComponent,
+  CalendarDayGridComponent,
+  WeekdayGridComponent,
+  DataTableComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

@@ -8,7 +8,7 @@ export interface ClassNoteFilter {
   toDate: string;
 }
 
-export interface ClassNote {
+export interface ClassNoteEntry {
   id: number;
   noteDate: string;
   subject?: NamedRecord | null;
@@ -123,4 +123,86 @@ export interface StudentTestDetail {
 /** A record whose `data` is a form (the forms of new requests). */
 export interface FormRequest<F extends object = Record<string, unknown>> {
   data: F;
+}
+
+/** The range a month screen asks for: a month of the year, or the whole year. */
+export interface AcademicRangeRequest {
+  academicYearId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export type AttendanceRequest = AcademicRangeRequest;
+
+/** One day of the daily attendance answer; every text is shown as the server writes it. */
+export interface DailyAttendanceRecord {
+  displayDate: string;
+  attendanceStatus?: string | null;
+  isSunday?: boolean;
+  isHoliday?: boolean;
+  remarks?: string | null;
+}
+
+/** One month of the monthly attendance answer; the server works out every figure. */
+export interface MonthlyAttendanceRecord {
+  month: string;
+  workingDays?: number | string | null;
+  presentDays?: number | string | null;
+  absentDays?: number | string | null;
+  attendancePercentage?: number | string | null;
+}
+
+export type YearCalendarFilter = AcademicRangeRequest;
+
+/** The range of a date-range list, as "YYYY-MM-DD" days. */
+export interface DateRangeRequest {
+  fromDate: string;
+  toDate: string;
+}
+
+export type ClassDiaryFilter = ClassNoteFilter;
+
+export interface ClassDiaryEntry {
+  id: number;
+  diaryDate?: string;
+  subject?: NamedRecord | null;
+  /** Rich text. */
+  description?: string;
+  attachmentPath?: string | null;
+}
+
+export interface AnnouncementRecord {
+  id: number;
+  title?: string;
+  announcementDate?: string;
+  /** Rich text. */
+  announcement?: string;
+  attachmentPath?: string | null;
+}
+
+export interface MessageRecord {
+  id?: number;
+  /** Orders the list; not shown. */
+  messageDate?: string;
+  /** The date shown on the row. */
+  createdAt?: string;
+  subject?: string;
+  /** Rich text. */
+  message?: string;
+}
+
+export interface NoticeRecord {
+  id: number;
+  noticeDate?: string;
+  /** Rich text. */
+  description?: string;
+  attachmentPath?: string | null;
+}
+
+export interface TeacherCommentRecord {
+  id: number;
+  commentDate?: string;
+  subject?: NamedRecord | null;
+  /** Plain text, never markup. */
+  comments?: string;
 }
