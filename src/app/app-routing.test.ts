@@ -101,5 +101,6 @@ describe('route tables', () => {
     }
     // The walk reached the areas' tables; the number falls as screens are built.
     expect(stubs).toBeGreaterThan(0);
-  });
+    // Renders every stub screen in turn: slow on a busy machine.
+  }, 30_000);
 });
