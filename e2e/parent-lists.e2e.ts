@@ -57,6 +57,12 @@ async function bodies(server: SampleServer, action: string): Promise<Array<Recor
   return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
 }
 
+/** A screenshot once the busy spinner has gone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
 function rows(screen: Locator, table: string): Locator {
   return screen.locator(`${table} .table-items`);
 }
@@ -76,7 +82,7 @@ test.describe('parent lists', () => {
     expect((await server.requests(LOOKUP)).length).toBe(1);
     const sunday = rows(screen, '.daily-table').filter({ hasText: 'Sunday' }).first();
     if (await sunday.count()) await expect(sunday.locator('[role=cell]').nth(1)).toHaveCSS('color', 'rgb(255, 0, 0)');
-    await page.screenshot({ path: `${SHOTS}/attendance-daily.png` });
+    await shot(page, `attendance-daily.png`);
 
     await screen.locator('.tab-button', { hasText: 'Monthly Attendance' }).click();
     await expect(rows(screen, '.monthly-table')).toHaveCount(1);
@@ -84,7 +90,7 @@ test.describe('parent lists', () => {
     await choose(page, screen.locator('.filter-month'), 'Please select...');
     await expect.poll(async () => (await bodies(server, MONTHLY)).at(-1)).toMatchObject({ fromDate: year.startDate, toDate: year.endDate });
     await expect.poll(() => rows(screen, '.monthly-table').count()).toBeGreaterThan(1);
-    await page.screenshot({ path: `${SHOTS}/attendance-monthly.png` });
+    await shot(page, `attendance-monthly.png`);
     expect((await server.requests(DAILY)).length).toBe(1);
   });
 
@@ -99,7 +105,7 @@ test.describe('parent lists', () => {
     if (target === 'Mar') {
       await expect(screen.locator('.daily-table .list-empty')).toHaveText('Nothing to show for this period');
       await expect(rows(screen, '.daily-table')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/attendance-empty-month.png` });
+      await shot(page, `attendance-empty-month.png`);
     }
     expect((await server.requests(DAILY)).length).toBe(2);
   });
@@ -116,7 +122,7 @@ test.describe('parent lists', () => {
     await expect(rows(screen, '.exam-table')).toHaveCount(5);
     await expect(rows(screen, '.exam-table').first()).toContainText(`/Sep/${year.start}`);
     await expect(rows(screen, '.exam-table').first()).toContainText('Half Yearly Exam');
-    await page.screenshot({ path: `${SHOTS}/exam-schedule.png` });
+    await shot(page, `exam-schedule.png`);
 
     // The July answer comes late, after the August answer; August (no exams) must stay.
     await server.script({ action: EXAMS, delayMs: 1500, times: 1 });
@@ -127,7 +133,7 @@ test.describe('parent lists', () => {
     expect((await bodies(server, EXAMS)).map((b) => b['fromDate'])).toEqual([t.first, `${year.start}-09-01`, `${year.start}-07-01`, `${year.start}-08-01`]);
     await expect(rows(screen, '.exam-table')).toHaveCount(0);
     await expect(screen.locator('.filter-month .select-text')).toHaveText(`Aug-${year.start}`);
-    await page.screenshot({ path: `${SHOTS}/exam-schedule-empty-month.png` });
+    await shot(page, `exam-schedule-empty-month.png`);
   });
 
   test('calendar: every day of this month with its weekday colours, and the whole year', async ({ page, server }) => {
@@ -147,7 +153,7 @@ test.describe('parent lists', () => {
       if (text === 'Sunday') await expect(event).toHaveCSS('color', 'rgb(255, 0, 0)');
     }
     await expect(screen.locator('.color-key')).toContainText('Holiday');
-    await page.screenshot({ path: `${SHOTS}/calendar-month.png` });
+    await shot(page, `calendar-month.png`);
 
     await choose(page, screen.locator('.filter-month'), 'Please select...');
     const yearDays = (Date.parse(`${year.start + 1}-04-01`) - Date.parse(`${year.start}-04-01`)) / 86_400_000;
@@ -157,7 +163,7 @@ test.describe('parent lists', () => {
     const exam = days.filter({ hasText: 'Half Yearly Exam' }).first();
     await expect(exam.locator('.day-event')).toHaveCSS('color', 'rgb(168, 163, 165)');
     await exam.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/calendar-year.png` });
+    await shot(page, `calendar-year.png`);
   });
 
   test('time table: period rows by weekday, breaks named, subjects in colour', async ({ page, server }) => {
@@ -173,7 +179,7 @@ test.describe('parent lists', () => {
     await expect(maths).toHaveCSS('color', 'rgb(198, 40, 40)');
     // Fits the phone: no sideways scrolling.
     expect(await grid.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/time-table.png` });
+    await shot(page, `time-table.png`);
   });
 
   test('a refused calendar is alerted and the screen keeps its rows', async ({ page, server }) => {

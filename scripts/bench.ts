@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { demoAccounts, demoPassword } from '../server/data/accounts';
 import { writeReferenceApp } from './bench-reference';
+import { benchCalendar } from './bench-calendar';
 
 const root = join(__dirname, '..');
 // Own output folders (git-ignored), so a bench run never swaps the files under `npm start` or a test run.
@@ -191,6 +192,7 @@ async function main() {
         }
       }
     }
+    await benchCalendar(browser, appURL);
   } finally {
     await browser.close();
     await appServer.close();
