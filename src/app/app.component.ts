@@ -14,6 +14,7 @@ import { AppEvents, EventsService } from './common/events.service';
 import { AppSettings, StoreKey } from './common/records';
 import { StorageService } from './common/storage.service';
 import { SessionService } from './common/session.service';
+import { watchOverlayRootLock } from './common/overlay-root-lock';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
 export const ANDROID_PERMISSIONS = [
@@ -57,6 +58,7 @@ export class AppComponent implements OnDestroy {
 
   appPages: MenuEntry[] = [];
   private ended: Subscription | null = null;
+  private readonly stopOverlayWatch = watchOverlayRootLock(document);
 
   private readonly onSettings = (settings: AppEvents['updatesettings']) => this.applySettings(settings);
   private readonly onLogin = (payload: AppEvents['user:login']) => this.postLogin(payload.groupCode);
@@ -144,5 +146,6 @@ export class AppComponent implements OnDestroy {
     this.events.unsubscribe('updatesettings', this.onSettings);
     this.events.unsubscribe('user:login', this.onLogin);
     this.ended?.unsubscribe();
+    this.stopOverlayWatch();
   }
 }
