@@ -1,5 +1,7 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
+import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
+import { seedEcontents, type EcontentData } from './data/econtents';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
@@ -7,6 +9,7 @@ import { seedInstitute, type InstituteData } from './data/institute';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
+import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -68,6 +71,12 @@ export interface ServerState {
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
+  /** Assignments and the submissions handed in for them. */
+  assignments: AssignmentsData;
+  /** Grade bands, tests and every student's marks. */
+  reportCards: ReportCardData;
+  /** The PDF library and question banks. */
+  econtents: EcontentData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -91,6 +100,9 @@ export function seedState(now: Date = new Date()): ServerState {
     receipts: seedReceipts(),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
+    assignments: seedAssignments(now),
+    reportCards: seedReportCards(),
+    econtents: seedEcontents(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

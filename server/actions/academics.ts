@@ -14,7 +14,7 @@ const WEEKDAY = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** A year and a few days either side; longer ranges are not a screen's. */
 const MAX_RANGE_DAYS = 400;
 
-function dateOf(value: unknown, name: string): Date {
+export function dateOf(value: unknown, name: string): Date {
   const match = typeof value === 'string' ? DAY.exec(value) : null;
   const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
   if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) refuse(400, `${name} must be a date written YYYY-MM-DD`);
