@@ -90,6 +90,7 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    expect(stubs).toBeGreaterThan(50);
+    // The walk reached the stub screens (fewer as screens are built).
+    expect(stubs).toBeGreaterThan(0);
   });
 });
