@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { bodies, choose, openTile } from './support/parent-screens';
 
 const LIST = 'staff/assignment/getStudentAssignments';
 const SUBMIT_JSON = 'staff/assignment-submission/addAssignmentSubmissionFromMobile';
@@ -12,25 +13,8 @@ const BANKS = 'videoconference/questionBank/getQuestionBanksForMobile';
 const DOCUMENT = 'videoconference/pdfLibrary/downloadFile/';
 const SHOTS = 'test-results/parent-academics';
 
-async function openTile(page: Page, child: string, tile: string): Promise<Locator> {
-  await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: child }).click();
-  await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
-  const screen = visiblePage(page);
-  await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
-  return screen;
-}
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
 
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
-}
 
 function opened(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -131,6 +115,32 @@ test.describe('assignments and their submission', () => {
     await expect(screen.locator('app-form-field textarea')).toHaveValue('Late answer');
     await expect(screen.locator('.save-submission')).not.toHaveAttribute('aria-disabled', 'true');
     expect(await server.requests(SUBMISSIONS)).toHaveLength(1);
+  });
+});
+
+test.describe('assignments list filters', () => {
+  test('a to-date before the from-date is refused without a request; a range without homework is empty', async ({ page, server }) => {
+    const screen = await openTile(page, 'Arjun', 'Assignments');
+    await expect(screen.locator('.assignment-row')).toHaveCount(4);
+    const [first] = await bodies(server, LIST);
+    expect(first).toEqual({ courseId: 101, batchId: 201, sectionId: 301, studentId: 501, subjectId: -1, fromDate: first!['toDate'], toDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    const day = (offset: number) => page.evaluate((n) => {
+      const d = new Date();
+      d.setDate(d.getDate() + n);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    }, offset);
+    const [from, to] = [screen.locator('.filter-date input').nth(0), screen.locator('.filter-date input').nth(1)];
+    await to.fill(await day(-1));
+    await expect(page.locator('ion-alert')).toContainText('ToDate should be greater than or equal to FromDate');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    expect(await server.requests(LIST)).toHaveLength(1);
+    await expect(screen.locator('.assignment-row')).toHaveCount(4);
+
+    await from.fill(await day(-20));
+    await to.fill(await day(-19));
+    await expect.poll(async () => (await bodies(server, LIST)).at(-1)?.['toDate']).toBe(await day(-19));
+    await expect(screen.locator('.assignment-row')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/assignments-empty.png` });
   });
 });
 

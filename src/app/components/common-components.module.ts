@@ -9,6 +9,7 @@ import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { FormFieldComponent } from './form-field/form-field.component';
@@ -46,6 +47,7 @@ const widgets = [
   WeekdayGridComponent,
   DataTableComponent,
   SubmissionListComponent,
+  OptionSelectComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */
