@@ -24,7 +24,7 @@ function opened(page: Page): Promise<string[]> {
   );
 }
 
-const toast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Success' });
+const toast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Success' }).last();
 const row = (screen: Locator, text: string) => screen.locator('.assignment-row', { hasText: text });
 
 test.describe('assignments and their submission', () => {
