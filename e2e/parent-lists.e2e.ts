@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { bodies, choose, openTile } from './support/parent-screens';
 
 const LOOKUP = 'Options/GetLookupOptions';
 const DAILY = 'student/studentattendance/getDailyStudentAttendanceForMobile';
@@ -37,25 +38,8 @@ function academicYear(t: Today): { startDate: string; endDate: string; start: nu
   return { startDate: `${start}-04-01`, endDate: `${start + 1}-03-31`, start };
 }
 
-async function openTile(page: Page, child: string, tile: string): Promise<Locator> {
-  await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: child }).click();
-  await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
-  const screen = visiblePage(page);
-  await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
-  return screen;
-}
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
 
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
-}
 
 /** A screenshot once the busy spinner has gone. */
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,8 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
+import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
+import { seedEcontents, type EcontentData } from './data/econtents';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
@@ -9,6 +11,7 @@ import { seedNotices, type NoticeData } from './data/notices';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
+import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -74,6 +77,12 @@ export interface ServerState {
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
+  /** Assignments and the submissions handed in for them. */
+  assignments: AssignmentsData;
+  /** Grade bands, tests and every student's marks. */
+  reportCards: ReportCardData;
+  /** The PDF library and question banks. */
+  econtents: EcontentData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -99,6 +108,9 @@ export function seedState(now: Date = new Date()): ServerState {
     classDiary: seedClassDiary(now),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
+    assignments: seedAssignments(now),
+    reportCards: seedReportCards(),
+    econtents: seedEcontents(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

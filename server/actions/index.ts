@@ -1,10 +1,13 @@
 import { academicsActions } from './academics';
+import { assignmentActions } from './assignments';
+import { econtentActions } from './econtents';
 import { fileActions } from './files';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
+import { reportCardActions } from './report-card';
 import { securityActions } from './security';
 import { transportActions } from './transport';
 import type { ActionArea } from './types';
@@ -18,6 +21,9 @@ export const actionAreas: readonly ActionArea[] = [
   fileActions,
   homeActions,
   academicsActions,
+  assignmentActions,
+  econtentActions,
   noticeActions,
+  reportCardActions,
   transportActions,
 ];

@@ -26,8 +26,14 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['4', ['teacher', 'teacher2', 'crew']],
     ['9', ['parent2', 'teacher']],
   ],
-  'staff/assignment/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/assignment-submission/downloadFile/': [['1', ['parent', 'teacher']]],
+  'staff/assignment/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['6', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/assignment-submission/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['2', ['parent', 'teacher']],
+  ],
   'staff/classdiary/downloadFile/': [
     ['1', ['parent', 'teacher']],
     ['8', ['parent', 'student', 'teacher2']],
@@ -40,8 +46,17 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['1', everyone],
     ['3', everyone],
   ],
-  'videoconference/pdfLibrary/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/studentTest/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
+  'videoconference/pdfLibrary/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['5', ['parent2', 'teacher']],
+    // A question bank, through the library's action.
+    ['24', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/studentTest/downloadFile/': [
+    ['1', ['parent', 'student', 'teacher2']],
+    ['11', ['parent', 'teacher']],
+    ['21', ['parent2', 'teacher']],
+  ],
   'syllabus/syllabusPlanDetail/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
   'student/studentfee/getReceiptPdfForMobile/': [
     ['41', ['parent']],

@@ -11,6 +11,7 @@ import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
@@ -19,6 +20,7 @@ import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
+import { SubmissionListComponent } from './submission-list/submission-list.component';
 import { TileGridComponent } from './tile-grid/tile-grid.component';
 import { TileHomeComponent } from './tile-home/tile-home.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
@@ -48,6 +50,8 @@ const widgets = [
   CalendarDayGridComponent,
   WeekdayGridComponent,
   DataTableComponent,
+  SubmissionListComponent,
+  OptionSelectComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { AssignmentSubmissionComponent } from './assignment-submission/assignment-submission.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { EcontentsComponent } from './econtents/econtents.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
@@ -11,6 +14,7 @@ import { ClassNoteComponent } from './class-note/class-note.component';
 import { MessagesComponent } from './messages/messages.component';
 import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
 import { TeacherCommentsComponent } from './teacher-comments/teacher-comments.component';
+import { ReportCardComponent } from './reportcard/reportcard.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
 
@@ -33,9 +37,11 @@ const routes: Routes = [
   { path: 'teacher-comments', component: TeacherCommentsComponent },
   { path: 'class-note', component: ClassNoteComponent },
   { path: 'noticeboard', component: NoticeBoardComponent },
+  { path: 'assignment-submission', component: AssignmentSubmissionComponent },
+  { path: 'assignments', component: AssignmentsComponent },
+  { path: 'reportcard', component: ReportCardComponent },
+  { path: 'econtents', component: EcontentsComponent },
   ...stubRoutes({
-    'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
-    assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
     suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
     'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
     fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
@@ -43,9 +49,6 @@ const routes: Routes = [
     feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
     outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
     gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
-    // The report card's heading is a fixed text.
-    reportcard: framed('Report Card'),
-    econtents: framed('e-Contents / Documents', 'parent.econtent.pagetitle.lbl'),
   }),
 ];
 

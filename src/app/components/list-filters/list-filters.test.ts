@@ -10,6 +10,7 @@ import { coreTestProviders } from '../../common/testing/core-test-providers';
 import { CommonComponentsModule } from '../common-components.module';
 import { AcademicMonthFilterComponent } from './academic-month-filter.component';
 import { DateRangeFilterComponent } from './date-range-filter.component';
+import { OptionSelectComponent } from './option-select.component';
 import { SubjectFilterComponent } from './subject-filter.component';
 
 @Component({
@@ -35,8 +36,11 @@ function setup() {
   host.range.fromDate = '2026-09-01';
   host.range.toDate = '2026-09-08';
   fixture.detectChanges();
+  // The subject filter picks through its option select.
+  const subjectSelect = () =>
+    fixture.debugElement.query(By.directive(SubjectFilterComponent)).query(By.directive(OptionSelectComponent)).componentInstance as OptionSelectComponent;
   const widget = <T>(type: new (...args: never[]) => T) => fixture.debugElement.query(By.directive(type)).componentInstance as T;
-  return { host, months: widget(AcademicMonthFilterComponent), range: widget(DateRangeFilterComponent), subject: widget(SubjectFilterComponent) };
+  return { host, months: widget(AcademicMonthFilterComponent), range: widget(DateRangeFilterComponent), subject: subjectSelect() };
 }
 
 describe('filter widgets: own values send no request', () => {
