@@ -6,7 +6,7 @@ import { DialerDevice, TelLinkDialer } from './dialer';
 import { BrowserFileOpener, CapacitorFileOpener, FileOpenerDevice } from './file-opener';
 import { FileSystemDevice } from './file-system';
 import { BrowserPushService, PushService } from './push-service';
-import { BrowserVideoPlayer, VideoPlayerDevice } from './video-player';
+import { Html5VideoPlayer, NativeVideoPlayer, VideoPlayerDevice } from './video-player';
 import { native, sharedDeviceProviders } from './device.providers.shared';
 
 export const deviceProviders: Provider[] = [
@@ -22,5 +22,5 @@ export const deviceProviders: Provider[] = [
   { provide: CameraDevice, useClass: CapacitorCamera },
   { provide: BrowserTabDevice, useClass: CapacitorBrowserTab },
   { provide: DialerDevice, useClass: TelLinkDialer },
-  { provide: VideoPlayerDevice, useClass: BrowserVideoPlayer },
+  { provide: VideoPlayerDevice, useFactory: () => (native ? new NativeVideoPlayer() : new Html5VideoPlayer()) },
 ];
