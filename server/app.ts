@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { actionAreas } from './actions';
+import { registerAreas, type Registered } from './actions/registry';
 import { createContext, type ServerContext } from './context';
 import { actionOf, TestHarness } from './harness/harness';
 import { registerTestRoutes } from './harness/routes';
@@ -7,6 +8,7 @@ import { installSessionSlot, requireSignIn } from './http/auth';
 import { installCors } from './http/cors';
 import { errorBody, installErrorHandler } from './http/errors';
 import { installMultipart } from './http/multipart';
+import { registerPortal } from './portal';
 import { installAppFiles, looksLikeAppRoute } from './static';
 
 export interface BuildOptions {
@@ -18,6 +20,8 @@ export interface BuildOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     sample: ServerContext;
+    /** Every action and download path the areas registered. */
+    sampleRoutes: Registered;
   }
 }
 
@@ -52,13 +56,20 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
 
   if (harness) registerTestRoutes(app, ctx, harness);
 
-  // Every action route: logged and scriptable in test mode, then the sign-in check.
+  // Every action route: logged and scriptable in test mode, then the sign-in check, which
+  // runs as the request arrives so no body is read for a caller without a session.
+  const routes: Registered = { actions: [], downloads: [] };
+  app.decorate('sampleRoutes', routes);
   await app.register(async (scope) => {
-    if (harness) scope.addHook('preHandler', harness.preHandler);
-    requireSignIn(scope, ctx);
-    for (const register of actionAreas) register(scope, ctx);
+    if (harness) {
+      scope.addHook('onRequest', harness.onRequest);
+      scope.addHook('preHandler', harness.preHandler);
+    }
+    requireSignIn(scope, ctx, harness ? harness.answersFor : undefined);
+    Object.assign(routes, registerAreas(scope, ctx, actionAreas));
   });
 
+  registerPortal(app);
   const appFiles = await installAppFiles(app, opts.staticDir);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,6 +1,6 @@
 // Answer shapes that several areas send: built from the state, never stored.
 import type { Institution } from './data/institute';
-import type { Employee, Student, UserAccount } from './data/people';
+import type { Employee, Student } from './data/people';
 import type { ServerState } from './state';
 
 export interface NamedRef {
@@ -73,8 +73,4 @@ export function findStudent(state: ServerState, id: number | null | undefined): 
 
 export function findEmployee(state: ServerState, id: number | null | undefined): Employee | undefined {
   return state.people.employees.find((e) => e.id === id);
-}
-
-export function childrenOf(state: ServerState, parent: UserAccount): Student[] {
-  return state.people.students.filter((s) => s.parentUserId === parent.id);
 }

@@ -31,7 +31,7 @@ export interface ReceivedRequest {
 
 export interface ServerSnapshot {
   users: Array<{ id: number; userName: string; groupCode: string; pushToken: string | null; password: string }>;
-  sessions: Array<{ token: string; userId: number; startedAt: string }>;
+  sessions: Array<{ token: string; userId: number; startedAt: string; expiresAt: number }>;
 }
 
 function url(baseURL: string, path: string): string {
@@ -77,4 +77,9 @@ export interface OneTimeCode {
 /** The code the last "Get OTP" for this user name (or mobile or roll number) produced. */
 export function oneTimeCode(baseURL: string, userName: string): Promise<OneTimeCode> {
   return call<OneTimeCode>(baseURL, `__test/otp?userName=${encodeURIComponent(userName)}`);
+}
+
+/** Moves the sample server's clock forward (session and code expiries); a reset sets it back. */
+export async function advanceServerClock(baseURL: string, advanceMs: number): Promise<void> {
+  await post(baseURL, '__test/clock', { advanceMs });
 }

@@ -1,9 +1,10 @@
-import { registerAccountActions } from './account';
-import { registerFileActions } from './files';
-import { registerHomeActions } from './home';
-import { registerLookupActions } from './lookups';
-import { registerSecurityActions } from './security';
+import { fileActions } from './files';
+import { homeActions } from './home';
+import { lookupActions } from './lookups';
+import { passwordActions } from './password';
+import { profileActions } from './profiles';
+import { securityActions } from './security';
 import type { ActionArea } from './types';
 
-/** Every area's actions; a new area adds its registrar here. */
-export const actionAreas: readonly ActionArea[] = [registerSecurityActions, registerLookupActions, registerFileActions, registerAccountActions, registerHomeActions];
+/** Every area's actions; a new area adds its one line here. */
+export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions];

@@ -3,7 +3,7 @@ import type { LookupOption } from '../data/options';
 import type { ServerState } from '../state';
 import { idOf, isRecord, textOf } from '../http/body';
 import { refuse } from '../http/errors';
-import type { ActionArea } from './types';
+import { defineArea } from './types';
 
 export interface AcademicYearOption extends LookupOption {
   startDate: string;
@@ -76,6 +76,6 @@ export function answerLookups(state: ServerState, body: unknown): Record<string,
   return data;
 }
 
-export const registerLookupActions: ActionArea = (scope, ctx) => {
-  scope.post('/Options/GetLookupOptions', async (request) => ({ data: answerLookups(ctx.state, request.body) }));
-};
+export const lookupActions = defineArea('lookups', (area) => {
+  area.action('Options/GetLookupOptions', ({ state, raw }) => ({ data: answerLookups(state, raw) }));
+});

@@ -2,11 +2,12 @@
 import type { ServerContext } from '../context';
 import { latestAppVersion, type Preference, type SessionVariable } from '../data/institute';
 import type { UserAccount } from '../data/people';
-import { closeSession, currentUser, openSession } from '../http/auth';
-import { recordOf, textOf } from '../http/body';
+import { closeSession, openSession } from '../http/auth';
+import { textOf } from '../http/body';
 import { refuse } from '../http/errors';
+import { checkSignInLock, limitKey, noteSignInFailure, noteSignInSuccess } from '../limits';
 import { employeeView, findEmployee, findStudent, institutionView, studentView, type EmployeeView, type StudentView } from '../views';
-import type { ActionArea } from './types';
+import { defineArea } from './types';
 
 export interface SignInRecord {
   token: string;
@@ -94,39 +95,41 @@ function sessionStart(ctx: ServerContext, user: UserAccount): SessionStartRecord
   return record;
 }
 
-export const registerSecurityActions: ActionArea = (scope, ctx) => {
-  scope.post('/idp/login', { config: { public: true } }, async (request) => {
-    const body = recordOf(request.body);
+export const INVALID_SIGN_IN = 'Invalid user name or password';
+
+export const securityActions = defineArea('security', (area) => {
+  area.publicAction('idp/login', ({ server, body }) => {
     const userName = textOf(body['userName']) ?? '';
     const password = textOf(body['password']) ?? '';
     if (userName === '' || password === '') refuse(400, 'User name and password are required');
     // User names are matched without case (phone keyboards capitalise); passwords exactly.
-    const user = ctx.state.people.users.find((u) => u.userName.toLowerCase() === userName.toLowerCase());
-    if (!user || user.password !== password) refuse(401, 'Invalid user name or password');
-    const session = openSession(ctx.state, user.id);
-    return { data: signInRecord(ctx, user, session.token, body['appversion']) };
+    // Unknown names are throttled like known ones, so the lock tells nothing about who exists.
+    const key = limitKey(userName);
+    checkSignInLock(server, key);
+    const user = server.state.people.users.find((u) => u.userName.toLowerCase() === key);
+    if (!user || user.password !== password) {
+      noteSignInFailure(server, key);
+      refuse(401, INVALID_SIGN_IN);
+    }
+    noteSignInSuccess(server, key);
+    const session = openSession(server, user.id);
+    return { data: signInRecord(server, user, session.token, body['appversion']) };
   });
 
-  scope.post('/admin/user/getUserForAutoLogin', async (request) => {
-    const user = currentUser(ctx, request);
+  area.action('admin/user/getUserForAutoLogin', ({ server, user, body, request }) => {
     const token = request.session?.token ?? '';
-    return { data: signInRecord(ctx, user, token, recordOf(request.body)['appversion']) };
+    return { data: signInRecord(server, user, token, body['appversion']) };
   });
 
-  scope.post('/student/student/initiateUserSession', async (request) => {
-    return { data: sessionStart(ctx, currentUser(ctx, request)) };
-  });
+  area.action('student/student/initiateUserSession', ({ server, user }) => ({ data: sessionStart(server, user) }));
 
-  scope.post('/admin/user/UpdatePushToken', async (request) => {
-    const user = currentUser(ctx, request);
-    const pushToken = recordOf(request.body)['pushToken'];
+  area.action('admin/user/UpdatePushToken', ({ user, body }) => {
+    const pushToken = body['pushToken'];
     if (pushToken !== null && typeof pushToken !== 'string') refuse(400, 'pushToken is required');
     user.pushToken = pushToken;
-    return {};
   });
 
-  scope.post('/idp/Logout', async (request) => {
-    if (request.session) closeSession(ctx.state, request.session.token);
-    return {};
+  area.action('idp/Logout', ({ server, request }) => {
+    if (request.session) closeSession(server, request.session.token);
   });
-};
+});

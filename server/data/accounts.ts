@@ -1,7 +1,7 @@
 // The demo sign-ins. Kept free of imports so browser tests and the start
 // script can read them without pulling in the rest of the server.
 
-export type DemoRole = 'parent' | 'student' | 'teacher' | 'crew';
+export type DemoRole = 'parent' | 'parent2' | 'student' | 'teacher' | 'teacher2' | 'crew';
 
 export interface DemoAccount {
   readonly role: DemoRole;
@@ -18,4 +18,6 @@ export const demoAccounts: Readonly<Record<DemoRole, DemoAccount>> = {
   student: { role: 'student', userId: 1002, userName: 'student', password: demoPassword, groupCode: 'student' },
   teacher: { role: 'teacher', userId: 1003, userName: 'teacher', password: demoPassword, groupCode: 'teacher' },
   crew: { role: 'crew', userId: 1004, userName: 'crew', password: demoPassword, groupCode: 'transport' },
+  teacher2: { role: 'teacher2', userId: 1006, userName: 'teacher2', password: demoPassword, groupCode: 'teacher' },
+  parent2: { role: 'parent2', userId: 1009, userName: 'parent2', password: demoPassword, groupCode: 'parent' },
 };

@@ -1,4 +1,6 @@
 // Files the records point at: each download action serves the file of a record by its id.
+import type { Audience } from './audience';
+import { classIds } from './institute';
 
 /** The sample bytes a stored file is served from, by type. */
 export type FixtureKind = 'pdf' | 'png' | 'jpg';
@@ -9,9 +11,14 @@ export interface StoredAttachment {
   id: number;
   /** The server path the record carries (`attachmentPath`, `imagePath`, ...). */
   path: string;
+  /** Who may download it. */
+  audience: Audience;
 }
 
-/** Download actions whose files are documents attached to records. */
+/**
+ * Download actions whose files are documents attached to records. An area that keeps its own
+ * records (announcements, assignments, ...) points its download at them instead.
+ */
 export const documentActions = [
   'staff/announcement/downloadFile/',
   'staff/assignment/downloadFile/',
@@ -24,23 +31,26 @@ export const documentActions = [
   'syllabus/syllabusPlanDetail/downloadFile/',
 ] as const;
 
-/** Documents made for the caller on request: any record id gets a fresh PDF. */
-export const generatedPdfActions = ['student/studentfee/getReceiptPdfForMobile/', 'hrmemp/payslip/getPayslipPdfFromMobile/'] as const;
+const class4A = { kind: 'class', courseId: classIds.primary.courseId, batchId: classIds.primary.class4.batchId, sectionId: classIds.primary.class4.sectionA } as const;
+const class7B = { kind: 'class', courseId: classIds.middle.courseId, batchId: classIds.middle.class7.batchId, sectionId: classIds.middle.class7.sectionB } as const;
 
 // Two announcements share a file name, one path uses backslashes, and ids repeat across actions.
-export const attachments: readonly StoredAttachment[] = [
-  { action: 'staff/announcement/downloadFile/', id: 1, path: 'uploads/announcements/1/circular.pdf' },
-  { action: 'staff/announcement/downloadFile/', id: 2, path: 'uploads/announcements/2/circular.pdf' },
-  { action: 'staff/announcement/downloadFile/', id: 3, path: 'D:\\uploads\\announcements\\3\\poster.png' },
-  { action: 'staff/assignment/downloadFile/', id: 1, path: 'uploads/assignments/1/worksheet.pdf' },
-  { action: 'staff/assignment-submission/downloadFile/', id: 1, path: 'uploads/submissions/1/answer.jpg' },
-  { action: 'staff/classdiary/downloadFile/', id: 1, path: 'uploads/classdiary/1/diary.pdf' },
-  { action: 'staff/classnote/downloadFile/', id: 1, path: 'uploads/classnotes/1/notes.pdf' },
-  { action: 'staff/noticeboard/downloadFile/', id: 1, path: 'uploads/notices/1/notice.pdf' },
-  { action: 'videoconference/pdfLibrary/downloadFile/', id: 1, path: 'uploads/pdflibrary/1/chapter-1.pdf' },
-  { action: 'staff/studentTest/downloadFile/', id: 1, path: 'uploads/marksheets/1/marksheet.pdf' },
-  { action: 'syllabus/syllabusPlanDetail/downloadFile/', id: 1, path: 'uploads/syllabus/1/plan.pdf' },
-];
+export function seedAttachments(): StoredAttachment[] {
+  return [
+    { action: 'staff/announcement/downloadFile/', id: 1, path: 'uploads/announcements/1/circular.pdf', audience: { kind: 'school' } },
+    { action: 'staff/announcement/downloadFile/', id: 2, path: 'uploads/announcements/2/circular.pdf', audience: { ...class4A } },
+    { action: 'staff/announcement/downloadFile/', id: 3, path: 'D:\\uploads\\announcements\\3\\poster.png', audience: { ...class7B } },
+    { action: 'staff/announcement/downloadFile/', id: 4, path: 'uploads/announcements/4/staff-meeting.pdf', audience: { kind: 'staff' } },
+    { action: 'staff/assignment/downloadFile/', id: 1, path: 'uploads/assignments/1/worksheet.pdf', audience: { ...class4A } },
+    { action: 'staff/assignment-submission/downloadFile/', id: 1, path: 'uploads/submissions/1/answer.jpg', audience: { kind: 'student', studentId: 501 } },
+    { action: 'staff/classdiary/downloadFile/', id: 1, path: 'uploads/classdiary/1/diary.pdf', audience: { ...class4A } },
+    { action: 'staff/classnote/downloadFile/', id: 1, path: 'uploads/classnotes/1/notes.pdf', audience: { ...class7B } },
+    { action: 'staff/noticeboard/downloadFile/', id: 1, path: 'uploads/notices/1/notice.pdf', audience: { kind: 'school' } },
+    { action: 'videoconference/pdfLibrary/downloadFile/', id: 1, path: 'uploads/pdflibrary/1/chapter-1.pdf', audience: { ...class4A } },
+    { action: 'staff/studentTest/downloadFile/', id: 1, path: 'uploads/marksheets/1/marksheet.pdf', audience: { kind: 'student', studentId: 502 } },
+    { action: 'syllabus/syllabusPlanDetail/downloadFile/', id: 1, path: 'uploads/syllabus/1/plan.pdf', audience: { ...class7B } },
+  ];
+}
 
 /** The fixture for a server path, by its extension; null for types the sample has no bytes for. */
 export function fixtureKindOf(path: string): FixtureKind | null {

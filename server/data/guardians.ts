@@ -11,7 +11,8 @@ export interface GuardianProfile {
   motherMobileNo: string;
 }
 
-export const guardianProfiles: readonly GuardianProfile[] = [
+export function seedGuardians(): GuardianProfile[] {
+  return [
   {
     parentUserId: 1001,
     fatherName: 'Suresh Nair',
@@ -21,8 +22,14 @@ export const guardianProfiles: readonly GuardianProfile[] = [
     motherEmail: 'lakshmi.nair@example.org',
     motherMobileNo: '9847054321',
   },
-];
-
-export function guardianOf(parentUserId: number | null | undefined): GuardianProfile | undefined {
-  return guardianProfiles.find((g) => g.parentUserId === parentUserId);
+  {
+    parentUserId: 1009,
+    fatherName: 'Vinod Menon',
+    fatherEmail: 'vinod.menon@example.org',
+    fatherMobileNo: '9846023456',
+    motherName: 'Anita Menon',
+    motherEmail: 'anita.menon@example.org',
+    motherMobileNo: '9846065432',
+  },
+  ];
 }

@@ -61,13 +61,23 @@ export interface Employee {
   classDefaults: { courseId: number; batchId: number; sectionId: number; subjectId: number } | null;
 }
 
+/** One subject a staff member teaches in one class: what "their classes" means for staff. */
+export interface TeachingAssignment {
+  employeeId: number;
+  courseId: number;
+  batchId: number;
+  sectionId: number;
+  subjectId: number;
+}
+
 export interface People {
   users: UserAccount[];
   students: Student[];
   employees: Employee[];
+  teaching: TeachingAssignment[];
 }
 
-export const studentIds = { arjun: 501, meera: 502 } as const;
+export const studentIds = { arjun: 501, meera: 502, rohan: 503, ananya: 504, kabir: 505 } as const;
 export const employeeIds = { teacher: 701, crew: 702, kavita: 703, deepak: 704, principal: 705 } as const;
 
 function account(demo: DemoAccount, group: UserGroup, links: Partial<Pick<UserAccount, 'studentId' | 'employeeId'>>): UserAccount {
@@ -83,7 +93,7 @@ function account(demo: DemoAccount, group: UserGroup, links: Partial<Pick<UserAc
 }
 
 export function seedPeople(): People {
-  const { parent, student, teacher, crew } = demoAccounts;
+  const { parent, parent2, student, teacher, teacher2, crew } = demoAccounts;
   const c4 = classIds.primary;
   const c7 = classIds.middle;
   return {
@@ -92,9 +102,13 @@ export function seedPeople(): People {
       account(student, groups.student, { studentId: studentIds.meera }),
       account(teacher, groups.teacher, { employeeId: employeeIds.teacher }),
       account(crew, groups.transport, { employeeId: employeeIds.crew }),
+      account(teacher2, groups.teacher, { employeeId: employeeIds.kavita }),
+      account(parent2, groups.parent, {}),
     ],
-    // Both are the parent's children; Meera also signs in as "student".
-    // Arjun has a user id but no demo sign-in.
+    // Arjun and Meera are the parent's children; Meera also signs in as "student".
+    // Rohan is parent2's only child, in a class neither of the others is in.
+    // Arjun, Rohan, Ananya and Kabir have user ids but no demo sign-in; Ananya's and Kabir's
+    // parents have no sign-in either.
     students: [
       {
         id: studentIds.arjun,
@@ -130,6 +144,57 @@ export function seedPeople(): People {
         studentUserId: student.userId,
         parentUserId: parent.userId,
       },
+      {
+        id: studentIds.rohan,
+        studentIdentifier: 'GVPS-2021-0152',
+        firstName: 'Rohan',
+        lastName: 'Menon',
+        genderId: 1,
+        imagePath: '',
+        dob: '2016-05-21',
+        email: 'rohan.menon@example.org',
+        address: '3 Canal Street, Kochi',
+        courseId: c4.courseId,
+        batchId: c4.class4.batchId,
+        sectionId: c4.class4.sectionB,
+        academicYearId: academicYearIds.current,
+        studentUserId: 1010,
+        parentUserId: parent2.userId,
+      },
+      {
+        id: studentIds.ananya,
+        studentIdentifier: 'GVPS-2021-0139',
+        firstName: 'Ananya',
+        lastName: 'Iyer',
+        genderId: 2,
+        imagePath: '',
+        dob: '2016-11-02',
+        email: 'ananya.iyer@example.org',
+        address: '21 Temple Road, Kochi',
+        courseId: c4.courseId,
+        batchId: c4.class4.batchId,
+        sectionId: c4.class4.sectionA,
+        academicYearId: academicYearIds.current,
+        studentUserId: 1011,
+        parentUserId: 1021,
+      },
+      {
+        id: studentIds.kabir,
+        studentIdentifier: 'GVPS-2018-0071',
+        firstName: 'Kabir',
+        lastName: 'Singh',
+        genderId: 1,
+        imagePath: '',
+        dob: '2013-07-19',
+        email: 'kabir.singh@example.org',
+        address: '8 Market Lane, Kochi',
+        courseId: c7.courseId,
+        batchId: c7.class7.batchId,
+        sectionId: c7.class7.sectionB,
+        academicYearId: academicYearIds.current,
+        studentUserId: 1012,
+        parentUserId: 1022,
+      },
     ],
     employees: [
       {
@@ -157,14 +222,15 @@ export function seedPeople(): People {
       },
       {
         id: employeeIds.kavita,
-        userId: 1006,
+        userId: teacher2.userId,
         firstName: 'Kavita',
         lastName: 'Rao',
         genderId: 2,
         designation: 'Teacher',
-        department: 'Primary Section',
+        department: 'Middle Section',
+        // Signs in as "teacher2"; class teacher of Meera's class, teaching English.
         reportingToId: employeeIds.teacher,
-        classDefaults: { courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionB, subjectId: 401 },
+        classDefaults: { courseId: c7.courseId, batchId: c7.class7.batchId, sectionId: c7.class7.sectionB, subjectId: 411 },
       },
       {
         id: employeeIds.deepak,
@@ -188,6 +254,14 @@ export function seedPeople(): People {
         reportingToId: null,
         classDefaults: null,
       },
+    ],
+    // "teacher" teaches both Class 4 sections; "teacher2" both Class 7 sections; none overlap.
+    teaching: [
+      { employeeId: employeeIds.teacher, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA, subjectId: 402 },
+      { employeeId: employeeIds.teacher, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionB, subjectId: 402 },
+      { employeeId: employeeIds.deepak, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA, subjectId: 403 },
+      { employeeId: employeeIds.kavita, courseId: c7.courseId, batchId: c7.class7.batchId, sectionId: c7.class7.sectionB, subjectId: 411 },
+      { employeeId: employeeIds.kavita, courseId: c7.courseId, batchId: c7.class7.batchId, sectionId: c7.class7.sectionA, subjectId: 411 },
     ],
   };
 }

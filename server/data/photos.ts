@@ -1,26 +1,6 @@
 // Student photos sent from the app. Each one gets a new server path, so a device that keeps
-// pictures by path fetches the new one; the bytes belong to one seed, like the rest of the state.
-import type { ServerState } from '../state';
-
-export interface StoredPhoto {
-  studentId: number;
-  path: string;
-  mimeType: string;
-  bytes: Buffer;
-}
-
-interface PhotoStore {
-  byStudent: Map<number, StoredPhoto>;
-  version: number;
-}
-
-const stores = new WeakMap<ServerState, PhotoStore>();
-
-function storeOf(state: ServerState): PhotoStore {
-  let store = stores.get(state);
-  if (!store) stores.set(state, (store = { byStudent: new Map(), version: 0 }));
-  return store;
-}
+// pictures by path fetches the new one; the bytes live in the state, like every other record.
+import type { ServerState, StoredPhoto } from '../state';
 
 export type PictureType = { mimeType: string; extension: string };
 
@@ -36,15 +16,14 @@ export function pictureTypeOf(bytes: Buffer): PictureType | null {
 
 /** Keeps the student's new photo and answers its server path: the same file name, in a new folder each time. */
 export function storePhoto(state: ServerState, studentId: number, bytes: Buffer, type: PictureType): string {
-  const store = storeOf(state);
-  store.version += 1;
-  const path = `uploads/students/${studentId}/${store.version}/photo.${type.extension}`;
-  store.byStudent.set(studentId, { studentId, path, mimeType: type.mimeType, bytes });
+  state.photoVersion += 1;
+  const path = `uploads/students/${studentId}/${state.photoVersion}/photo.${type.extension}`;
+  state.photos.set(studentId, { studentId, path, mimeType: type.mimeType, bytes });
   return path;
 }
 
 /** The uploaded photo the student's record points at, if the record points at one. */
 export function storedPhotoOf(state: ServerState, studentId: number, path: string): StoredPhoto | undefined {
-  const photo = storeOf(state).byStudent.get(studentId);
+  const photo = state.photos.get(studentId);
   return photo && photo.path === path ? photo : undefined;
 }

@@ -52,8 +52,10 @@ function headerRecord(request: FastifyRequest): Record<string, string> {
 
 async function recordedBody(request: FastifyRequest): Promise<unknown> {
   if (!request.isMultipart()) return request.body ?? null;
-  // File bytes would swamp the log; tests only need to know what was sent.
-  const form = await readMultipart(request);
+  // File bytes would swamp the log; tests only need to know what was sent. An unreadable
+  // form is the handler's to refuse.
+  const form = await readMultipart(request).catch(() => null);
+  if (!form) return { unreadable: true };
   return {
     fields: form.fields,
     files: form.files.map((f) => ({ field: f.field, filename: f.filename, mimetype: f.mimetype, size: f.data.length })),
@@ -97,6 +99,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class TestHarness {
   private scripts: Script[] = [];
   private received: RecordedRequest[] = [];
+  // What onRequest found for a request, for its preHandler.
+  private readonly pending = new WeakMap<FastifyRequest, { entry: RecordedRequest; script: Script | undefined }>();
 
   clear(): void {
     this.scripts = [];
@@ -111,11 +115,16 @@ export class TestHarness {
     return action === undefined ? [...this.received] : this.received.filter((r) => covers(action.replace(/^\/+/, ''), r.action));
   }
 
-  async record(request: FastifyRequest): Promise<void> {
+  /** Logs the request on arrival, before its body is read, so the log keeps arrival order. */
+  private begin(request: FastifyRequest): RecordedRequest {
     const { path, action } = actionOf(request);
-    // Pushed before the body is read so the log keeps arrival order.
     const entry: RecordedRequest = { method: request.method, path, action, headers: headerRecord(request), body: null };
     this.received.push(entry);
+    return entry;
+  }
+
+  async record(request: FastifyRequest): Promise<void> {
+    const entry = this.begin(request);
     entry.body = await recordedBody(request);
   }
 
@@ -132,9 +141,7 @@ export class TestHarness {
     return script;
   }
 
-  /** Applies a script to the request; true when the script answered it. */
-  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    const script = this.take(actionOf(request).action);
+  private async apply(script: Script | undefined, reply: FastifyReply): Promise<boolean> {
     if (!script) return false;
     if (script.delayMs > 0) await sleep(script.delayMs);
     const answer = script.answer;
@@ -146,10 +153,25 @@ export class TestHarness {
     return true;
   }
 
-  /** preHandler for action routes: log, then maybe answer from a script before the sign-in check. */
+  /** Applies a script to the request; true when the script answered it. */
+  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    return this.apply(this.take(actionOf(request).action), reply);
+  }
+
+  /** onRequest for action routes: log the arrival and pick the script that will answer, if any. */
+  readonly onRequest = async (request: FastifyRequest): Promise<void> => {
+    this.pending.set(request, { entry: this.begin(request), script: this.take(actionOf(request).action) });
+  };
+
+  /** True when a script answers the request, which then skips the sign-in check. */
+  readonly answersFor = (request: FastifyRequest): boolean => Boolean(this.pending.get(request)?.script?.answer);
+
+  /** preHandler for action routes: log the body, then maybe answer from the script. */
   readonly preHandler = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
-    await this.record(request);
-    if (await this.intercept(request, reply)) return reply;
+    const pending = this.pending.get(request);
+    if (!pending) return undefined;
+    pending.entry.body = await recordedBody(request);
+    if (await this.apply(pending.script, reply)) return reply;
     return undefined;
   };
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { accountFor, pendingCodeFor } from '../actions/account';
+import { accountFor, pendingCodeFor } from '../actions/password';
 import type { ServerContext } from '../context';
 import { errorBody } from '../http/errors';
 import type { TestHarness } from './harness';
@@ -13,6 +13,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext, har
     return { ok: true };
   });
 
+  // Moves the server clock forward, to reach session and code expiries.
+  app.post('/__test/clock', async (request, reply) => {
+    const advanceMs = (request.body as { advanceMs?: unknown } | undefined)?.advanceMs;
+    if (typeof advanceMs !== 'number' || !Number.isInteger(advanceMs) || advanceMs < 0) return reply.code(400).send(errorBody('advanceMs must be a whole number of milliseconds'));
+    ctx.advanceClock(advanceMs);
+    return { ok: true, now: ctx.now() };
+  });
+
   app.post('/__test/script', async (request) => {
     harness.addScript(request.body);
     return { ok: true };
@@ -23,13 +31,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext, har
   // The one-time code a reset asked for, as the text message would bring it.
   app.get<{ Querystring: { userName?: string } }>('/__test/otp', async (request, reply) => {
     const user = accountFor(ctx.state, request.query.userName ?? '');
-    const pending = user ? pendingCodeFor(ctx.state, user.id) : undefined;
+    const pending = user ? pendingCodeFor(ctx.state, user.id, ctx.now()) : undefined;
     if (!pending) return reply.code(404).send(errorBody('No code was asked for'));
     return { userId: pending.userId, otp: pending.code, verified: pending.verified };
   });
 
   app.get('/__test/state', async () => ({
     users: ctx.state.people.users.map((u) => ({ id: u.id, userName: u.userName, groupCode: u.group.code, pushToken: u.pushToken, password: u.password })),
-    sessions: [...ctx.state.sessions.values()].map((s) => ({ token: s.token, userId: s.userId, startedAt: s.startedAt })),
+    sessions: [...ctx.state.sessions.values()].map((s) => ({ token: s.token, userId: s.userId, startedAt: s.startedAt, expiresAt: s.expiresAt })),
   }));
 }

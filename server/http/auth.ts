@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { UserAccount } from '../data/people';
-import type { ServerState, Session } from '../state';
+import type { Session } from '../state';
 import { refuse } from './errors';
 
 declare module 'fastify' {
@@ -16,7 +16,10 @@ declare module 'fastify' {
   }
 }
 
-const UNAUTHORIZED = 'Unauthorized';
+export const UNAUTHORIZED = 'Unauthorized';
+
+/** A session lasts a working day from sign-in; automatic sign-in does not extend it. */
+export const SESSION_LIFETIME_MS = 9 * 60 * 60 * 1000;
 
 /** The token of an `Authorization: jwt <token>` header. */
 export function tokenFromHeader(header: string | undefined): string | null {
@@ -24,26 +27,44 @@ export function tokenFromHeader(header: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
-export function openSession(state: ServerState, userId: number): Session {
+export function openSession(ctx: ServerContext, userId: number): Session {
   const token = randomBytes(24).toString('base64url');
-  const session: Session = { token, userId, startedAt: new Date().toISOString() };
-  state.sessions.set(token, session);
+  const now = ctx.now();
+  const session: Session = { token, userId, startedAt: new Date(now).toISOString(), expiresAt: now + SESSION_LIFETIME_MS };
+  ctx.state.sessions.set(token, session);
   return session;
 }
 
-export function closeSession(state: ServerState, token: string): void {
-  state.sessions.delete(token);
+export function closeSession(ctx: ServerContext, token: string): void {
+  ctx.state.sessions.delete(token);
+}
+
+/** Ends every session of the user but `keep` (the caller's own, when they stay signed in). */
+export function revokeSessions(ctx: ServerContext, userId: number, keep?: string): void {
+  for (const [token, session] of ctx.state.sessions) {
+    if (session.userId === userId && token !== keep) ctx.state.sessions.delete(token);
+  }
+}
+
+/** The live session of a token; an expired one is dropped. */
+export function liveSession(ctx: ServerContext, token: string | null): Session | undefined {
+  const session = token ? ctx.state.sessions.get(token) : undefined;
+  if (session && session.expiresAt <= ctx.now()) {
+    ctx.state.sessions.delete(session.token);
+    return undefined;
+  }
+  return session;
 }
 
 /**
- * Adds the sign-in check to every route of `scope`; routes with
- * `config: { public: true }` skip it.
+ * Adds the sign-in check to every route of `scope`, as the request arrives and before its
+ * body is read; routes with `config: { public: true }` skip it, and so do requests that
+ * `skip` answers for (scripted answers in test mode).
  */
-export function requireSignIn(scope: FastifyInstance, ctx: ServerContext): void {
-  scope.addHook('preHandler', async (request) => {
-    if (request.routeOptions.config.public) return;
-    const token = tokenFromHeader(request.headers.authorization);
-    const session = token ? ctx.state.sessions.get(token) : undefined;
+export function requireSignIn(scope: FastifyInstance, ctx: ServerContext, skip: (request: FastifyRequest) => boolean = () => false): void {
+  scope.addHook('onRequest', async (request) => {
+    if (request.routeOptions.config.public || skip(request)) return;
+    const session = liveSession(ctx, tokenFromHeader(request.headers.authorization));
     if (!session) refuse(401, UNAUTHORIZED);
     request.session = session;
   });

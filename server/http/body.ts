@@ -24,3 +24,12 @@ export function idOf(value: unknown): number | undefined {
   }
   return undefined;
 }
+
+const WHOLE = /^[1-9][0-9]{0,14}$/;
+
+/** A positive whole number, sent as a number or as its digits ("12"); undefined for anything else. */
+export function positiveIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && WHOLE.test(value)) return Number(value);
+  return undefined;
+}

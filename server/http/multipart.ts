@@ -1,5 +1,6 @@
-import multipart, { type Multipart, type MultipartFile } from '@fastify/multipart';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuse } from './errors';
 
 export interface UploadedFile {
   field: string;
@@ -13,30 +14,39 @@ export interface MultipartForm {
   files: UploadedFile[];
 }
 
-/** Uploads are small (photos, assignments): read whole into the body before the handler. */
+export const UPLOAD_UNREADABLE = 'The upload is incomplete or malformed';
+
+/** Uploads are small (photos, assignments); a form is read only when a handler asks for it. */
 export async function installMultipart(app: FastifyInstance): Promise<void> {
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024, files: 5 } });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 5 } });
 }
 
-function isPart(value: unknown): value is Multipart {
-  return typeof value === 'object' && value !== null && 'fieldname' in value && 'type' in value;
-}
+// A body can be read once; the request log and the handler share what was read.
+const readForms = new WeakMap<FastifyRequest, Promise<MultipartForm>>();
 
-/** The text fields and files of a multipart request; empty when the request is not multipart. */
-export async function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
+async function readParts(request: FastifyRequest): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: [] };
-  if (!request.isMultipart() || typeof request.body !== 'object' || request.body === null) return form;
-  for (const entry of Object.values(request.body as Record<string, unknown>)) {
-    const parts = Array.isArray(entry) ? entry : [entry];
-    for (const part of parts) {
-      if (!isPart(part)) continue;
+  try {
+    for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const file: MultipartFile = part;
-        form.files.push({ field: file.fieldname, filename: file.filename, mimetype: file.mimetype, data: await file.toBuffer() });
+        form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
       } else {
         form.fields[part.fieldname] = String(part.value);
       }
     }
+  } catch (error) {
+    // Limits keep their own 4xx; a cut-off or garbled body is the sender's fault, not ours.
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+    refuse(400, UPLOAD_UNREADABLE);
   }
+  return form;
+}
+
+/** The text fields and files of a multipart request; empty when the request is not multipart. */
+export function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
+  if (!request.isMultipart()) return Promise.resolve({ fields: {}, files: [] });
+  let form = readForms.get(request);
+  if (!form) readForms.set(request, (form = readParts(request)));
   return form;
 }

@@ -1,76 +1,19 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { MAX_CODE_TRIES } from '../actions/account';
-import { buildServer } from '../app';
+import { describe, test } from 'node:test';
+import { MAX_CODE_TRIES } from '../actions/password';
+import { sampleFiles, useServer, type UploadFile } from './support';
 
-let app: FastifyInstance;
+const server = useServer();
+const { post, signIn, signInAs, codeFor } = server;
+const { jpeg, png } = sampleFiles;
 
-interface Answer<T> {
-  data: T;
-  error?: { message: string };
-}
-
-const fixtures = join(__dirname, '..', 'fixtures');
-const jpeg = readFileSync(join(fixtures, 'sample.jpg'));
-const png = readFileSync(join(fixtures, 'sample.png'));
-
-async function post<T = unknown>(url: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers['authorization'] = `jwt ${token}`;
-  const res = await app.inject({ method: 'POST', url, headers, payload: body === undefined ? '' : JSON.stringify(body) });
-  return { status: res.statusCode, json: (res.body ? JSON.parse(res.body) : {}) as Answer<T> };
-}
-
-async function signInAs(userName: string, password = 'demo') {
-  return post<{ token: string }>('/idp/login', { userName, password, appversion: '', ctxt: 'mobile' });
-}
-
-async function signIn(userName: string): Promise<string> {
-  const res = await signInAs(userName);
-  assert.equal(res.status, 200);
-  return res.json.data.token;
-}
-
-async function codeFor(userName: string): Promise<{ userId: number; otp: string }> {
-  const res = await app.inject({ method: 'GET', url: `/__test/otp?userName=${encodeURIComponent(userName)}` });
-  assert.equal(res.statusCode, 200, res.body);
-  return JSON.parse(res.body) as { userId: number; otp: string };
-}
-
-function multipart(fields: Record<string, string>, file: { name: string; type: string; bytes: Buffer }) {
-  const boundary = '----sample-boundary';
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-  }
-  parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`));
-  parts.push(file.bytes, Buffer.from(`\r\n--${boundary}--\r\n`));
-  return { payload: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function upload(token: string, fields: Record<string, string>, file: { name: string; type: string; bytes: Buffer }) {
-  const body = multipart(fields, file);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/student/student/updateStudentFileImgFromMobile',
-    headers: { 'content-type': body.contentType, authorization: `jwt ${token}` },
-    payload: body.payload,
-  });
-  return { status: res.statusCode, json: JSON.parse(res.body) as Answer<{ id: number; imagePath: string }> };
+async function upload(token: string, fields: Record<string, string>, file: UploadFile) {
+  return server.upload<{ id: number; imagePath: string }>('student/student/updateStudentFileImgFromMobile', fields, [file], token);
 }
 
 async function photo(token: string, id: number) {
-  return app.inject({ method: 'GET', url: `/student/student/getStudentPhoto/${id}`, headers: { authorization: `jwt ${token}` } });
+  return server.download(`student/student/getStudentPhoto/${id}`, token);
 }
-
-before(async () => {
-  app = await buildServer({ testMode: true, staticDir: '/nonexistent' });
-});
-after(() => app.close());
-beforeEach(() => post('/__test/reset'));
 
 describe('password reset by one-time code', () => {
   test('a code verified and named by the change sets the new password, once', async () => {
@@ -179,7 +122,7 @@ describe('profiles', () => {
     for (const dob of ['2013-02-30', '09/03/2013', '2999-01-01']) {
       assert.equal((await post('/student/student/updateStudentProfileFromMobile', { id: 502, dob, address: 'x' }, token)).status, 400, dob);
     }
-    assert.equal((await post('/student/student/updateStudentProfileFromMobile', { id: 502, dob: '', address: '' }, token)).status, 200);
+    assert.equal((await post('/student/student/updateStudentProfileFromMobile', { id: 502, dob: '', address: 'x' }, token)).status, 200);
     const teacher = await signIn('teacher');
     assert.equal((await post('/student/student/updateStudentProfileFromMobile', { id: 502, dob: '', address: 'x' }, teacher)).status, 403);
   });

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { test } from 'node:test';
+import { useServer } from './support';
 
-let app: FastifyInstance;
-
-async function signIn(userName: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/idp/login', payload: { userName, password: 'demo' } });
-  return (JSON.parse(res.body) as { data: { token: string } }).data.token;
-}
-
-const get = (url: string, token?: string) =>
-  app.inject({ method: 'GET', url, headers: token ? { authorization: `jwt ${token}`, 'content-type': 'application/json' } : {} });
-
-before(async () => {
-  app = await buildServer({ testMode: true, staticDir: '/nonexistent' });
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+const server = useServer();
+const { signIn } = server;
+const get = (url: string, token?: string) => server.download(url, token);
 
 test('downloads answer the record file bytes by type, and nothing without a valid token', async () => {
   const token = await signIn('parent');
@@ -49,21 +36,13 @@ test('unknown records and people without a photo answer 404 with a message', asy
 
 test('the upload keeps the fields and the file and answers JSON; no file is refused', async () => {
   const token = await signIn('student');
-  const boundary = '----sample';
-  const part = (headers: string, body: string) => `--${boundary}\r\n${headers}\r\n\r\n${body}\r\n`;
-  const payload =
-    part('Content-Disposition: form-data; name="assignmentId"', '7') +
-    part('Content-Disposition: form-data; name="message"', 'done') +
-    part('Content-Disposition: form-data; name="file"; filename="answer.pdf"\r\nContent-Type: application/pdf', '%PDF-1.4 tiny') +
-    `--${boundary}--\r\n`;
-  const headers = { authorization: `jwt ${token}`, 'content-type': `multipart/form-data; boundary=${boundary}` };
-  const url = '/staff/assignment-submission/saveAssignmentSubmission';
-  const res = await app.inject({ method: 'POST', url, headers, payload });
-  assert.equal(res.statusCode, 200);
-  assert.deepEqual(JSON.parse(res.body), {
+  const url = 'staff/assignment-submission/saveAssignmentSubmission';
+  const file = { name: 'answer.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF-1.4 tiny') };
+  const res = await server.upload(url, { assignmentId: '7', message: 'done' }, [file], token);
+  assert.equal(res.status, 200);
+  assert.deepEqual(res.json, {
     data: { id: 1, fields: { assignmentId: '7', message: 'done' }, file: { field: 'file', filename: 'answer.pdf', mimetype: 'application/pdf', size: 13 } },
   });
-  const none = await app.inject({ method: 'POST', url, headers, payload: part('Content-Disposition: form-data; name="a"', '1') + `--${boundary}--\r\n` });
-  assert.equal(none.statusCode, 400);
-  assert.equal((await app.inject({ method: 'POST', url, headers: { 'content-type': headers['content-type'] }, payload })).statusCode, 401);
+  assert.equal((await server.upload(url, { a: '1' }, [], token)).status, 400);
+  assert.equal((await server.upload(url, { assignmentId: '7' }, [file])).status, 401);
 });

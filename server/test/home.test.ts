@@ -1,38 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import type { SignInRecord } from '../actions/security';
+import { describe, test } from 'node:test';
 import type { AssignedControl } from '../data/home';
 import { studentIds } from '../data/people';
 import type { StudentView } from '../views';
+import { useServer } from './support';
 
-let app: FastifyInstance;
-
-async function post<T = unknown>(url: string, body: unknown, token: string) {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', authorization: `jwt ${token}` },
-    payload: JSON.stringify(body),
-  });
-  return { status: res.statusCode, json: JSON.parse(res.body) as { data: T; error?: { message: string } } };
-}
-
-async function signIn(userName: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/idp/login',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ userName, password: 'demo', appversion: '', ctxt: 'mobile' }),
-  });
-  return (JSON.parse(res.body) as { data: SignInRecord }).data.token;
-}
-
-before(async () => {
-  app = await buildServer({ testMode: true, staticDir: '/nonexistent' });
-});
-after(() => app.close());
+const { post, signIn } = useServer();
 
 describe('home actions', () => {
   test('getMyKids lists the parent’s children with their class names, and nobody else’s', async () => {

@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import { describe, test } from 'node:test';
 import { buildServer } from '../app';
 import { demoAccounts } from '../data/accounts';
 import type { AcademicYearOption } from '../actions/lookups';
 import { isOlderVersion, type SessionStartRecord, type SignInRecord } from '../actions/security';
 import { isoDate } from '../data/dates';
 import type { RecordedRequest } from '../harness/harness';
+import { useServer } from './support';
 
-let app: FastifyInstance;
-
-interface Answer<T> {
-  data: T;
-  error?: { message: string };
-}
-
-async function post<T = unknown>(url: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers['authorization'] = `jwt ${token}`;
-  const res = await app.inject({ method: 'POST', url, headers, payload: body === undefined ? '' : JSON.stringify(body) });
-  return { status: res.statusCode, json: (res.body ? JSON.parse(res.body) : {}) as Answer<T> };
-}
-
-async function signIn(userName: string): Promise<string> {
-  const res = await post<SignInRecord>('/idp/login', { userName, password: 'demo', appversion: '', ctxt: 'mobile' });
-  assert.equal(res.status, 200);
-  return res.json.data.token;
-}
-
-before(async () => {
-  app = await buildServer({ testMode: true, staticDir: '/nonexistent' });
-});
-after(() => app.close());
-beforeEach(() => post('/__test/reset'));
+const server = useServer();
+const { post, signIn } = server;
 
 describe('sign-in check', () => {
   test('refuses missing, unknown and signed-out tokens', async () => {
@@ -110,7 +87,7 @@ describe('scripts', () => {
 
   test('a path ending in "/" covers downloads under it, also unknown ones', async () => {
     await post('/__test/script', { action: 'staff/classnote/downloadFile/', rawBody: 'bytes' });
-    const res = await app.inject({ method: 'GET', url: '/staff/classnote/downloadFile/77' });
+    const res = await server.app.inject({ method: 'GET', url: '/staff/classnote/downloadFile/77' });
     assert.deepEqual([res.statusCode, res.body], [200, 'bytes']);
   });
 
@@ -125,11 +102,11 @@ test('recorded requests keep order, headers and bodies, and filter by action', a
   const token = await signIn('teacher');
   await post('/Options/GetLookupOptions', [], token);
   await post('/no/such/action', { a: 1 });
-  const all = (await app.inject({ url: '/__test/requests' })).json<RecordedRequest[]>();
+  const all = (await server.app.inject({ url: '/__test/requests' })).json<RecordedRequest[]>();
   assert.deepEqual(all.map((r) => r.action), ['idp/login', 'Options/GetLookupOptions', 'no/such/action']);
   assert.equal(all[1]?.headers['authorization'], `jwt ${token}`);
   assert.deepEqual(all[2]?.body, { a: 1 });
-  const some = (await app.inject({ url: '/__test/requests?action=idp/login' })).json<RecordedRequest[]>();
+  const some = (await server.app.inject({ url: '/__test/requests?action=idp/login' })).json<RecordedRequest[]>();
   assert.equal(some.length, 1);
 });
 
