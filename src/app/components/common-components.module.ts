@@ -3,6 +3,7 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
@@ -23,6 +24,7 @@ const widgets = [
   CurrencyComponent,
   SafeHtmlPipe,
   FileUploadComponent,
+  FormFieldComponent,
   TimeDisplayComponent,
   DateTimeDisplayLocalzoneComponent,
   PageHeaderComponent,
