@@ -56,6 +56,7 @@ const meeraTiles = [
   ['Calendar', 'E-Contents', 'Notice Board'],
   ['Teacher Comments (12)', 'Suggestions', 'Fees'],
   ['Gallery', 'Leave Request', 'Out Pass'],
+  ['Video Conferences', 'Video Library', 'Syllabus Plan'],
 ];
 
 test.describe('parent home', () => {
@@ -222,6 +223,7 @@ test.describe('student landing page', () => {
       ...meeraTiles.slice(1, 4),
       ['Teacher Comments', 'Suggestions', 'Fees'],
       ['Gallery (2)', 'Leave Request', 'Out Pass'],
+      ...meeraTiles.slice(6),
       ['Web Portal'],
     ]);
     expect(await server.requests(COUNT)).toHaveLength(2);

@@ -4,7 +4,9 @@ import { lookupActions } from './lookups';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { securityActions } from './security';
+import { syllabusActions } from './syllabus';
+import { videoActions } from './video';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions];
+export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, videoActions, syllabusActions];

@@ -28,7 +28,6 @@ export const documentActions = [
   'staff/noticeboard/downloadFile/',
   'videoconference/pdfLibrary/downloadFile/',
   'staff/studentTest/downloadFile/',
-  'syllabus/syllabusPlanDetail/downloadFile/',
 ] as const;
 
 const class4A = { kind: 'class', courseId: classIds.primary.courseId, batchId: classIds.primary.class4.batchId, sectionId: classIds.primary.class4.sectionA } as const;
@@ -48,7 +47,6 @@ export function seedAttachments(): StoredAttachment[] {
     { action: 'staff/noticeboard/downloadFile/', id: 1, path: 'uploads/notices/1/notice.pdf', audience: { kind: 'school' } },
     { action: 'videoconference/pdfLibrary/downloadFile/', id: 1, path: 'uploads/pdflibrary/1/chapter-1.pdf', audience: { ...class4A } },
     { action: 'staff/studentTest/downloadFile/', id: 1, path: 'uploads/marksheets/1/marksheet.pdf', audience: { kind: 'student', studentId: 502 } },
-    { action: 'syllabus/syllabusPlanDetail/downloadFile/', id: 1, path: 'uploads/syllabus/1/plan.pdf', audience: { ...class7B } },
   ];
 }
 
