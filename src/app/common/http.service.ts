@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, TimeoutError, filter, firstValueFrom, map, tap, timeout } from 'rxjs';
 import { AlertService } from './alert.service';
 import { AppConfig, authorizationValue } from './app-config';
@@ -47,7 +47,7 @@ export class HttpService {
   private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
   private readonly spinner = inject(BusySpinner);
-  private readonly downloader = inject(FileDownloadDevice);
+  private readonly injector = inject(Injector);
 
   /** Fires after the "Session expired" alert of a request that carried a token. */
   readonly sessionExpired = new Subject<void>();
@@ -77,7 +77,7 @@ export class HttpService {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     try {
-      return await this.downloader.fetch(server + encodeURI(action), headers, controller.signal);
+      return await this.injector.get(FileDownloadDevice).fetch(server + encodeURI(action), headers, controller.signal);
     } finally {
       clearTimeout(timer);
     }
@@ -97,7 +97,7 @@ export class HttpService {
       progress?.(percent);
     };
     try {
-      return await this.downloader.fetch(address, { 'Content-Type': 'application/json' }, controller.signal, moved);
+      return await this.injector.get(FileDownloadDevice).fetch(address, { 'Content-Type': 'application/json' }, controller.signal, moved);
     } finally {
       clearTimeout(timer);
     }

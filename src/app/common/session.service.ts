@@ -35,7 +35,6 @@ export class SessionService {
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavController);
-  private readonly push = inject(PushService);
   private readonly students = inject(StudentService);
   private readonly staff = inject(StaffService);
   private readonly preferences = inject(UserPreferenceService);
@@ -113,7 +112,7 @@ export class SessionService {
 
   /** The device's push identifier when the server's copy differs from it, else null. */
   async pushIdToSend(): Promise<string | null> {
-    const pushId = await this.push.getPushId();
+    const pushId = await this.injector.get(PushService).getPushId();
     return pushIdDiffers(pushId, this.signInRecord?.pushToken) ? (pushId ?? '') : null;
   }
 
