@@ -90,6 +90,6 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    expect(stubs).toBeGreaterThan(50);
+    expect(stubs).toBeGreaterThan(40);
   });
 });

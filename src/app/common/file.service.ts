@@ -20,7 +20,7 @@ export const VIDEO_FOLDER = 'kelvara/videolib';
 /** Documents live in one folder of the app data folder, so a sign-out can take them all away. */
 export const DOCUMENTS_FOLDER = 'documents';
 /** The picture folders the screens name; a sign-out empties these and any other used in the run. */
-export const PICTURE_FOLDERS: readonly string[] = [DEFAULT_PICTURE_FOLDER, 'profile', 'institute', 'transport', GALLERY_FOLDER, VIDEO_FOLDER];
+export const PICTURE_FOLDERS: readonly string[] = [DEFAULT_PICTURE_FOLDER, 'profile', 'institute', 'transport', GALLERY_FOLDER];
 const TEMP_SUFFIX = '.part';
 
 export const mimeTypeMap: Readonly<Record<string, string>> = {
