@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dismissAlert, deviceCalls, deviceToday, openRoute } from './support/screens';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 
 const SHOTS = 'test-results/syllabus-screens';
@@ -15,29 +16,10 @@ async function listBodies(server: { requests(action?: string): Promise<Array<{ b
   return (await server.requests(LIST)).map((r) => r.body as ListBody);
 }
 
-async function dismissAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function openRoute(page: Page, url: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(`${url}$`));
-}
-
 function headers(page: Page): Promise<string[]> {
   return visiblePage(page)
     .locator('.syllabus-table .header-row .cell')
     .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
-}
-
-function today(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __app: { formatter: { parseDate(n: string): string } } }).__app.formatter.parseDate('currentDate'));
 }
 
 test.describe('syllabus plan', () => {
@@ -52,7 +34,7 @@ test.describe('syllabus plan', () => {
     expect(await headers(page)).toEqual(['Task Date', 'Subject', 'Lesson', 'Action']);
     await expect(screen.locator('ion-select.course-picker')).toHaveCount(0);
     const [first] = await listBodies(server);
-    expect(first?.filters).toEqual([{ key: 15, value: await today(page) }]);
+    expect(first?.filters).toEqual([{ key: 15, value: await deviceToday(page) }]);
     expect(first?.include).toHaveLength(10);
     expect(first?.pageContext).toEqual({ pageNumber: 1, pageSize: 20 });
     expect((await server.requests('Options/GetLookupOptions')).at(-1)?.body).toEqual([{ key: 'Subject', default: true, request: { filters: [] } }]);
@@ -144,7 +126,7 @@ test.describe('syllabus plan', () => {
     await expect(visiblePage(page).locator('.feedback')).toHaveCount(0);
     await visiblePage(page).locator('ion-back-button').click();
 
-    await visiblePage(page).locator('ion-input.from-date input').fill('2099-01-01');
+    await visiblePage(page).locator('app-date-filter.from-date input').fill('2099-01-01');
     await expect(visiblePage(page).locator('.empty-row')).toHaveText('No syllabus plan from this date.');
     await expect(visiblePage(page).getByRole('button', { name: 'Load More' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/empty.png` });
@@ -179,14 +161,6 @@ test.describe('syllabus plan', () => {
     await expect(view.locator('ion-select.status-picker')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/student-view.png`, fullPage: true });
     await view.getByRole('button', { name: /View Attachment/ }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Array<{ facility: string; args: string[] }>)
-            .filter((c) => c.facility === 'opener.open')
-            .map((c) => c.args[1]),
-        ),
-      )
-      .toEqual([expect.stringMatching(/lesson-plan\.pdf$/)]);
+    await expect.poll(async () => (await deviceCalls(page, 'opener.open')).map((args) => args[1])).toEqual([expect.stringMatching(/lesson-plan\.pdf$/)]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dismissAlert, deviceCalls, deviceToday, openRoute } from './support/screens';
 import { expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 
 const SHOTS = 'test-results/video-screens';
@@ -10,40 +11,8 @@ const PLAYBACK = 'videoconference/conference/getPlaybackURLs';
 const LIBRARY = 'videoconference/videolibrary/getStudentVideoLibrarys';
 const VIEW_LOG = 'videoconference/videoLibraryLog/addVideoLibraryLogFromMobile';
 
-interface HookWindow {
-  __app: { formatter: { parseDate(name: string): string } };
-}
-
-interface Call {
-  facility: string;
-  args: string[];
-}
-
-function calls(page: Page, facility: string): Promise<string[][]> {
-  return page.evaluate(
-    (f) => (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Call[]).filter((c) => c.facility === f).map((c) => c.args),
-    facility,
-  );
-}
-
 async function opened(page: Page): Promise<string[]> {
-  return (await calls(page, 'browserTab.open')).map((a) => a[0] ?? '');
-}
-
-async function dismissAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Opens a route the way a server-assigned tile does, from within the running app. */
-async function openRoute(page: Page, url: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(`${url.replace(/[?]/g, '\\?')}$`));
+  return (await deviceCalls(page, 'browserTab.open')).map((a) => a[0] ?? '');
 }
 
 function rows(page: Page, selector: string): Promise<string[]> {
@@ -80,7 +49,7 @@ test.describe('conferences', () => {
       '14:00 Priya Sharma Mathematics 30 mins Join Recordings',
     ]);
     const [request] = await server.requests(LIST);
-    expect(request?.body).toEqual({ conferenceDate: await page.evaluate(() => (window as unknown as HookWindow).__app.formatter.parseDate('currentDate')) });
+    expect(request?.body).toEqual({ conferenceDate: await deviceToday(page) });
     await page.screenshot({ path: `${SHOTS}/staff-list.png` });
 
     await list.locator('.conference-row').first().getByRole('button', { name: 'Join' }).click();
@@ -177,7 +146,7 @@ test.describe('conferences', () => {
     expect(await opened(page)).toEqual([]);
 
     // A day without conferences says so.
-    await visiblePage(page).locator('ion-input.conference-date input').fill('2020-01-06');
+    await visiblePage(page).locator('app-date-filter.conference-date input').fill('2020-01-06');
     await expect(visiblePage(page).locator('.empty-row')).toHaveText('No conferences on this day.');
     expect((await server.requests(LIST)).at(-1)?.body).toEqual({ conferenceDate: '2020-01-06' });
     await page.screenshot({ path: `${SHOTS}/empty-day.png` });
@@ -200,29 +169,29 @@ test.describe('video library', () => {
       'How plants make food Subject: Science Upload By: Kavita Rao Play',
       'Reading aloud: The Last Leaf Subject: English Upload By: Kavita Rao Play',
     ]);
-    const today = await page.evaluate(() => (window as unknown as HookWindow).__app.formatter.parseDate('currentDate'));
+    const today = await deviceToday(page);
     expect((await server.requests(LIBRARY))[0]?.body).toEqual({ courseId: 102, batchId: 202, sectionId: 304, subjectId: -1, sessionDate: today });
     expect((await server.requests('Options/GetLookupOptions')).at(-1)?.body).toEqual([{ key: 'Subject', default: true, request: { filters: [{ key: 5, value: 202 }] } }]);
     await page.screenshot({ path: `${SHOTS}/library.png` });
 
     await screen.locator('.video-row').first().getByRole('button', { name: 'Play' }).click();
-    await expect.poll(() => calls(page, 'videoPlayer.play')).toHaveLength(1);
-    const [played] = await calls(page, 'videoPlayer.play');
+    await expect.poll(() => deviceCalls(page, 'videoPlayer.play')).toHaveLength(1);
+    const [played] = await deviceCalls(page, 'videoPlayer.play');
     expect(played?.[0]).toMatch(/\/media\/videolib\/maths\/lesson\.mp4$/);
     await expect.poll(() => server.requests(VIEW_LOG)).toHaveLength(1);
     expect((await server.requests(VIEW_LOG))[0]?.body).toEqual({ courseId: 102, batchId: 202, sectionId: 304, studentId: 502, subjectId: 412, videoLibraryId: 601 });
 
     // Two videos whose addresses end alike keep their own copies.
     await screen.locator('.video-row').nth(0).getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => calls(page, 'opener.open')).toEqual([['data', 'kelvara/videolib/video-601-lesson.mp4', 'video/mp4']]);
+    await expect.poll(() => deviceCalls(page, 'opener.open')).toEqual([['data', 'kelvara/videolib/video-601-lesson.mp4', 'video/mp4']]);
     await screen.locator('.video-row').nth(1).getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => calls(page, 'opener.open')).toHaveLength(2);
-    expect((await calls(page, 'opener.open'))[1]).toEqual(['data', 'kelvara/videolib/video-602-lesson.mp4', 'video/mp4']);
+    await expect.poll(() => deviceCalls(page, 'opener.open')).toHaveLength(2);
+    expect((await deviceCalls(page, 'opener.open'))[1]).toEqual(['data', 'kelvara/videolib/video-602-lesson.mp4', 'video/mp4']);
     expect(media).toEqual(['/media/videolib/maths/lesson.mp4', '/media/videolib/science/lesson.mp4']);
 
     await screen.locator('.video-row').nth(0).getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => calls(page, 'opener.open')).toHaveLength(3);
-    expect((await calls(page, 'opener.open'))[2]).toEqual(['data', 'kelvara/videolib/video-601-lesson.mp4', 'video/mp4']);
+    await expect.poll(() => deviceCalls(page, 'opener.open')).toHaveLength(3);
+    expect((await deviceCalls(page, 'opener.open'))[2]).toEqual(['data', 'kelvara/videolib/video-601-lesson.mp4', 'video/mp4']);
     expect(media).toHaveLength(2);
     await expect(screen.locator('.download-progress')).toHaveCount(0);
   });
@@ -245,11 +214,11 @@ test.describe('video library', () => {
     release();
     await dismissAlert(page, 'Download failed. Please try again.');
     await expect(screen.locator('.download-progress')).toHaveCount(0);
-    expect(await calls(page, 'opener.open')).toEqual([]);
+    expect(await deviceCalls(page, 'opener.open')).toEqual([]);
     // Nothing half-written stays: the next tap downloads again.
     await page.unroute('**/media/videolib/english/**');
     await screen.locator('.video-row').nth(2).getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => calls(page, 'opener.open')).toEqual([['data', 'kelvara/videolib/video-603-reading-aloud.webm', '']]);
+    await expect.poll(() => deviceCalls(page, 'opener.open')).toEqual([['data', 'kelvara/videolib/video-603-reading-aloud.webm', '']]);
   });
 
   test('a play is logged even when the player fails; a subject narrows the list; an empty day says so', async ({ page, server, device }) => {
@@ -260,7 +229,7 @@ test.describe('video library', () => {
     await expect.poll(() => rows(page, '.video-row')).toHaveLength(3);
     await screen.locator('.video-row').nth(1).getByRole('button', { name: 'Play' }).click();
     await expect.poll(() => server.requests(VIEW_LOG)).toHaveLength(1);
-    expect(await calls(page, 'videoPlayer.play')).toHaveLength(1);
+    expect(await deviceCalls(page, 'videoPlayer.play')).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await screen.locator('ion-select.filter-subject').click();
@@ -268,7 +237,7 @@ test.describe('video library', () => {
     await expect.poll(() => rows(page, '.video-row')).toHaveLength(1);
     expect((await server.requests(LIBRARY)).at(-1)?.body).toMatchObject({ subjectId: 413 });
 
-    await screen.locator('ion-input.session-date input').fill('2020-01-06');
+    await screen.locator('app-date-filter.session-date input').fill('2020-01-06');
     await expect(screen.locator('.empty-row')).toHaveText('No videos for this day.');
   });
 });

@@ -6,6 +6,7 @@ import { FileUploadComponent } from './file-upload/file-upload.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
+import { DateFilterComponent } from './list-filters/date-filter.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
@@ -38,6 +39,7 @@ const widgets = [
   SubjectFilterComponent,
   TabButtonsComponent,
   AttachmentButtonComponent,
+  DateFilterComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

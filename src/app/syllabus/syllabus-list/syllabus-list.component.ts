@@ -9,7 +9,7 @@ import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
 import { storedSyllabusRole } from '../syllabus-role';
-import { ListPickers, applyPage, listBody, listFilters, listLookups, nameOrDash } from './syllabus-list.rules';
+import { ListPicker, ListPickers, STAFF_PICKERS, STUDENT_PICKERS, applyPage, listBody, listFilters, listLookups, nameOrDash } from './syllabus-list.rules';
 
 type Picker = keyof ListPickers;
 
@@ -77,9 +77,12 @@ export class SyllabusListPageComponent implements OnInit {
     this.currentContext.sectionId = await this.projectUtil.getMySectionId();
   }
 
-  dateChange(value: string | null | undefined): void {
-    const picked = value ?? '';
-    if (picked === '' || !isUserPick(this.fromDate, picked)) return;
+  /** The pickers of the role: a class for staff, a subject for a student, none for a parent. */
+  get pickers(): readonly ListPicker[] {
+    return this.isStaff ? STAFF_PICKERS : this.isStudent ? STUDENT_PICKERS : [];
+  }
+
+  dateChange(picked: string): void {
     this.fromDate = picked;
     this.resetList();
   }

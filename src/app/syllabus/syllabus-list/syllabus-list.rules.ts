@@ -26,6 +26,25 @@ export interface ListPickers {
   subjectId: number;
 }
 
+/** One option picker of the list: the lookup it offers and the field it sets. */
+export interface ListPicker {
+  field: keyof ListPickers;
+  lookup: string;
+  label: string;
+  placeholder: string;
+  cssClass: string;
+}
+
+export const STAFF_PICKERS: readonly ListPicker[] = [
+  { field: 'courseId', lookup: 'Course', label: 'syllabus.mysyllabus.course.lbl', placeholder: 'Course', cssClass: 'course-picker' },
+  { field: 'batchId', lookup: 'Batch', label: 'syllabus.mysyllabus.batch.lbl', placeholder: 'Batch', cssClass: 'batch-picker' },
+  { field: 'sectionId', lookup: 'Section', label: 'syllabus.mysyllabus.section.lbl', placeholder: 'Section', cssClass: 'section-picker' },
+];
+
+export const STUDENT_PICKERS: readonly ListPicker[] = [
+  { field: 'subjectId', lookup: 'Subject', label: 'syllabus.mysyllabus.subject.lbl', placeholder: 'Subject', cssClass: 'subject-picker' },
+];
+
 function lookupEntry(key: string) {
   return { key, default: true, request: { filters: [] } };
 }

@@ -2,10 +2,9 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { isUserPick } from '../../common/lists/picker-change';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
-import { SubmitGuard } from '../../common/submit-guard';
+import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
@@ -32,7 +31,7 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
   loaded = false;
 
   readonly list = new LatestRequest();
-  private readonly joins = new WeakMap<ConferenceRecord, SubmitGuard>();
+  readonly joins = new RowGuards<ConferenceRecord>();
   readonly subjectName = subjectName;
 
   constructor() {
@@ -53,9 +52,7 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
     this.getList();
   }
 
-  dateChange(value: string | null | undefined): void {
-    const picked = value ?? '';
-    if (!isUserPick(this.currentFilter.conferenceDate, picked) || picked === '') return;
+  dateChange(picked: string): void {
     this.currentFilter.conferenceDate = picked;
     this.getList();
   }
@@ -73,19 +70,10 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
     this.loaded = true;
   }
 
-  joinGuard(row: ConferenceRecord): SubmitGuard {
-    let guard = this.joins.get(row);
-    if (!guard) {
-      guard = new SubmitGuard();
-      this.joins.set(row, guard);
-    }
-    return guard;
-  }
-
   /** Each join carries its own row's id through all its steps. */
   join(row: ConferenceRecord): Promise<unknown> {
     this.currentContext.conferenceId = row.id ?? -1;
-    return this.joinGuard(row).run(() => (joinRole(row) === 'moderator' ? this.createRoom(row.id) : this.joinAsAttendee(attendeeConferenceId(row))));
+    return this.joins.for(row).run(() => (joinRole(row) === 'moderator' ? this.createRoom(row.id) : this.joinAsAttendee(attendeeConferenceId(row))));
   }
 
   async createRoom(conferenceId: number | null | undefined): Promise<void> {

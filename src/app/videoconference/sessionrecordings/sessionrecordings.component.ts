@@ -5,7 +5,7 @@ import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
-import { SubmitGuard } from '../../common/submit-guard';
+import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { rowsOf } from '../conference-list/conference-list.rules';
 import { ConferenceAddressOpener } from '../open-url';
@@ -34,7 +34,7 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   loaded = false;
 
   readonly list = new LatestRequest();
-  private readonly plays = new WeakMap<ConferenceSessionRecord, SubmitGuard>();
+  readonly plays = new RowGuards<ConferenceSessionRecord>();
 
   constructor() {
     super(inject(UtilService));
@@ -62,17 +62,8 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
     this.loaded = true;
   }
 
-  playGuard(row: ConferenceSessionRecord): SubmitGuard {
-    let guard = this.plays.get(row);
-    if (!guard) {
-      guard = new SubmitGuard();
-      this.plays.set(row, guard);
-    }
-    return guard;
-  }
-
   getPlaybackURL(row: ConferenceSessionRecord): Promise<unknown> {
-    return this.playGuard(row).run(async () => {
+    return this.plays.for(row).run(async () => {
       const res = await this.conferenceService.getPlaybackURL({ conferenceSessionId: row.id ?? null });
       await this.getPlaybackURLCallback(res);
     });

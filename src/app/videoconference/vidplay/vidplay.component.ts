@@ -9,7 +9,7 @@ import { NO_SUBJECT, SUBJECT_LOOKUP, subjectLookup } from '../../common/lists/su
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { OptionsService } from '../../common/options.service';
 import { StudentService } from '../../common/student.service';
-import { SubmitGuard } from '../../common/submit-guard';
+import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { rowsOf } from '../conference-list/conference-list.rules';
 import { openableAddress } from '../open-url';
@@ -42,7 +42,7 @@ export class VidPlayComponent extends BasePage {
   readonly downloads = new RunningDownloads();
 
   readonly list = new LatestRequest();
-  private readonly plays = new WeakMap<VideoLibraryRecord, SubmitGuard>();
+  readonly plays = new RowGuards<VideoLibraryRecord>();
   readonly uploaderName = uploaderName;
 
   constructor() {
@@ -90,9 +90,7 @@ export class VidPlayComponent extends BasePage {
     this.lookup = res.data && typeof res.data === 'object' ? res.data : {};
   }
 
-  dateChange(value: string | null | undefined): void {
-    const picked = value ?? '';
-    if (!isUserPick(this.currentFilter.sessionDate, picked) || picked === '') return;
+  dateChange(picked: string): void {
     this.currentFilter.sessionDate = picked;
     this.getList();
   }
@@ -127,20 +125,11 @@ export class VidPlayComponent extends BasePage {
     return this.canPlay(row) && videoFileName(row) !== null;
   }
 
-  playGuard(row: VideoLibraryRecord): SubmitGuard {
-    let guard = this.plays.get(row);
-    if (!guard) {
-      guard = new SubmitGuard();
-      this.plays.set(row, guard);
-    }
-    return guard;
-  }
-
   /** The view is logged, and the player started at once, without waiting for the log. */
   playVideo(row: VideoLibraryRecord): Promise<unknown> {
     const address = openableAddress(row.videoUrl);
     if (address === null) return Promise.resolve();
-    return this.playGuard(row).run(async () => {
+    return this.plays.for(row).run(async () => {
       this.addVideoPlayLog(row);
       try {
         await this.player.play(address);
