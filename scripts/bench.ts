@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { demoAccounts, demoPassword } from '../server/data/accounts';
+import { benchCalendar } from './bench-calendar';
 
 const root = join(__dirname, '..');
 // Its own output folder, so a bench run never swaps the files under `npm start` or a test run.
@@ -70,6 +71,7 @@ async function main() {
       }
       await context.close();
     }
+    await benchCalendar(browser, baseURL);
   } finally {
     await browser.close();
     await app.close();

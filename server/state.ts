@@ -1,3 +1,4 @@
+import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
@@ -70,6 +71,8 @@ export interface ServerState {
   attachments: StoredAttachment[];
   receipts: FeeReceipt[];
   payslips: PayslipRecord[];
+  /** The year calendar, exams, lessons and daily attendance. */
+  academics: AcademicsData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -96,6 +99,7 @@ export function seedState(now: Date = new Date()): ServerState {
     attachments: seedAttachments(),
     receipts: seedReceipts(),
     payslips: seedPayslips(),
+    academics: seedAcademics(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

@@ -1,3 +1,4 @@
+import { academicsActions } from './academics';
 import { fileActions } from './files';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
@@ -9,4 +10,4 @@ import { videoActions } from './video';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, videoActions, syllabusActions];
+export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions, videoActions, syllabusActions];

@@ -3,6 +3,9 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
+import { DataTableComponent } from './data-table/data-table.component';
+import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
@@ -39,6 +42,9 @@ const widgets = [
   SubjectFilterComponent,
   TabButtonsComponent,
   AttachmentButtonComponent,
+  CalendarDayGridComponent,
+  WeekdayGridComponent,
+  DataTableComponent,
   DateFilterComponent,
 ];
 

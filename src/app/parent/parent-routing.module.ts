@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { AttendanceComponent } from './attendance/attendance.component';
+import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
+import { TimeTableComponent } from './time-table/time-table.component';
+import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
 
@@ -13,20 +17,20 @@ function framed(title: string, heading?: string): StubScreen {
 const routes: Routes = [
   { path: 'studentview', component: StudentViewComponent },
   { path: 'studentdashboard', component: StudentDashboardComponent },
+  { path: 'time-table', component: TimeTableComponent },
+  { path: 'exam-schedule', component: ExamScheduleComponent },
+  { path: 'year-calendar-plan', component: YearCalendarPlanComponent },
+  { path: 'attendance', component: AttendanceComponent },
   ...stubRoutes({
     messages: framed('Messages', 'parent.messages.pagetitle.lbl'),
     announcements: framed('Announcements', 'parent.announcements.pagetitle.lbl'),
     'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
     assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
     'class-diary': framed('Class Diary', 'parent.class_diary.pagetitle.lbl'),
-    'time-table': framed('Time Table', 'parent.time_table.pagetitle.lbl'),
     suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
     'teacher-comments': framed('Teacher Comments', 'parent.teacher_comments.pagetitle.lbl'),
     'class-note': framed('Class Notes', 'parent.class_notes.pagetitle.lbl'),
-    'exam-schedule': framed('Examination Schedule', 'parent.exam_schedule.pagetitle.lbl'),
-    'year-calendar-plan': framed('Calendar Plan', 'parent.calendar_plan.pagetitle.lbl'),
     'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
-    attendance: framed('Attendances', 'parent.attendances.pagetitle.lbl'),
     fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
     feestypewise: framed('Fees Management', 'parent.feetypewise.pagetitle.lbl'),
     feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),

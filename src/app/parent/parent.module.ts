@@ -2,12 +2,16 @@ import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
 import { ParentRoutingModule } from './parent-routing.module';
 import { ParentServiceModule } from './services/parent-service.module';
+import { AttendanceComponent } from './attendance/attendance.component';
+import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
+import { TimeTableComponent } from './time-table/time-table.component';
+import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
 
 /** The screens parents and students use for one child, with one set of data services for the area. */
 @NgModule({
-  declarations: [StudentViewComponent, StudentDashboardComponent],
+  declarations: [StudentViewComponent, StudentDashboardComponent, AttendanceComponent, ExamScheduleComponent, YearCalendarPlanComponent, TimeTableComponent],
   imports: [ParentServiceModule, CommonComponentsModule, ParentRoutingModule],
 })
 export class ParentModule {}

@@ -124,3 +124,32 @@ export interface StudentTestDetail {
 export interface FormRequest<F extends object = Record<string, unknown>> {
   data: F;
 }
+
+/** The range a month screen asks for: a month of the year, or the whole year. */
+export interface AcademicRangeRequest {
+  academicYearId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export type AttendanceRequest = AcademicRangeRequest;
+
+/** One day of the daily attendance answer; every text is shown as the server writes it. */
+export interface DailyAttendanceRecord {
+  displayDate: string;
+  attendanceStatus?: string | null;
+  isSunday?: boolean;
+  isHoliday?: boolean;
+  remarks?: string | null;
+}
+
+/** One month of the monthly attendance answer; the server works out every figure. */
+export interface MonthlyAttendanceRecord {
+  month: string;
+  workingDays?: number | string | null;
+  presentDays?: number | string | null;
+  absentDays?: number | string | null;
+  attendancePercentage?: number | string | null;
+}
+
+export type YearCalendarFilter = AcademicRangeRequest;

@@ -8,6 +8,7 @@ import { coreTestProviders } from '../../common/testing/core-test-providers';
 import { AnnouncementService } from './announcement.service';
 import { AssignmentService } from './assignment.service';
 import { AttendanceService } from './attendance.service';
+import { AttendanceRequest } from './parent-records';
 import { ClassDiaryService } from './class-diary.service';
 import { ClassNoteService } from './class-note.service';
 import { EcontentService } from './econtent.service';
@@ -53,6 +54,8 @@ function setup(current: StudentRecord | null = arjun) {
 
 type Call = (get: <T>(type: Type<T>) => T) => Promise<unknown>;
 
+const range: AttendanceRequest = { academicYearId: 12, fromDate: '2026-09-01', toDate: '2026-09-30' };
+
 // Each operation: its action and the body it sends for the caller's record.
 const operations: Array<[string, Call, string, unknown]> = [
   ['getMyKids', (g) => g(StudentViewService).getMyKids(), 'student/student/getMyKids', {}],
@@ -62,8 +65,8 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getAssignmentById', (g) => g(AssignmentService).getAssignmentById({ id: 4 }), 'staff/assignment/getAssignmentById', { id: 4 }],
   ['submitStudentAssignment', (g) => g(AssignmentService).submitStudentAssignment({ assignmentId: 4 }), 'staff/assignment-submission/addAssignmentSubmissionFromMobile', { ...stu, assignmentId: 4 }],
   ['getSubmittedAssignment', (g) => g(AssignmentService).getSubmittedAssignment({ assignmentId: 4 }), 'staff/assignment-submission/getSubmissionsByAssignmentId', { ...stu, assignmentId: 4 }],
-  ['getDailyStudentAttendances', (g) => g(AttendanceService).getDailyStudentAttendances({ academicYearId: 12, studentId: 7 }), 'student/studentattendance/getDailyStudentAttendanceForMobile', { ...cls, ...stu, academicYearId: 12 }],
-  ['getMonthlyStudentAttendances', (g) => g(AttendanceService).getMonthlyStudentAttendances({ academicYearId: 12 }), 'student/studentattendance/getMonthlyStudentAttendanceForMobile', { ...cls, ...stu, academicYearId: 12 }],
+  ['getDailyStudentAttendances', (g) => g(AttendanceService).getDailyStudentAttendances({ ...range, studentId: 7 } as AttendanceRequest), 'student/studentattendance/getDailyStudentAttendanceForMobile', { ...cls, ...stu, ...range }],
+  ['getMonthlyStudentAttendances', (g) => g(AttendanceService).getMonthlyStudentAttendances({ ...range }), 'student/studentattendance/getMonthlyStudentAttendanceForMobile', { ...cls, ...stu, ...range }],
   ['getStudentClassDiarys', (g) => g(ClassDiaryService).getStudentClassDiarys({ subjectId: 3 }), 'staff/classdiary/getStudentClassDiarys', { ...cls, subjectId: 3 }],
   ['getClassNotes', (g) => g(ClassNoteService).getClassNotes({ subjectId: -1, fromDate: '2024-01-01', toDate: '2024-01-07' }), 'staff/classnote/getClassNotesForStudent', { ...cls, subjectId: -1, fromDate: '2024-01-01', toDate: '2024-01-07' }],
   ['getPdfLibraries', (g) => g(EcontentService).getPdfLibraries({ subjectId: -1, fromDate: '01/02/2024', toDate: 'Thu Feb 01 2024', typeId: '' }), 'videoconference/pdfLibrary/getPdfLibrariesForMobile', { ...cls, subjectId: -1, fromDate: '01/02/2024', toDate: 'Thu Feb 01 2024', typeId: '' }],
@@ -85,7 +88,7 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getStaffs', (g) => g(SuggestionsService).getStaffs({ filters: [{ key: 5, value: 101 }] }), 'staff/staffsubject/getStaffsubjects', { filters: [{ key: 5, value: 101 }] }],
   ['getTeacherComments', (g) => g(TeacherCommentService).getTeacherComments({ fromDate: 'a' }), 'staff/teachercomment/getTeacherCommentsForStudent', { ...cls, ...stu, fromDate: 'a' }],
   ['getTimetable', (g) => g(TimeTableService).getTimetable(), 'staff/timetable/getStudentTimeTables', cls],
-  ['getYearCalendarPlans', (g) => g(YearCalendarService).getYearCalendarPlans({ academicYearId: 12 }), 'staff/yearcalendarplan/getYearCalendarPlansForMobile', { ...cls, academicYearId: 12 }],
+  ['getYearCalendarPlans', (g) => g(YearCalendarService).getYearCalendarPlans(range), 'staff/yearcalendarplan/getYearCalendarPlansForMobile', { ...cls, ...range }],
 ];
 
 describe('parent data services', () => {
@@ -100,9 +103,9 @@ describe('parent data services', () => {
     const filter = { fromDate: 'a' };
     await get(MsgService).getStudentMsgs(filter);
     expect(filter).toEqual({ fromDate: 'a' });
-    const record = { academicYearId: 12, studentId: 7 };
+    const record = { ...range, studentId: 7 };
     await get(AttendanceService).getDailyStudentAttendances(record);
-    expect(record).toEqual({ academicYearId: 12, ...cls, ...stu });
+    expect(record).toEqual({ ...range, ...cls, ...stu });
   });
 
   it('reads the current student at each call: another child counts at once', async () => {

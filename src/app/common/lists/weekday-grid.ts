@@ -1,0 +1,69 @@
+import { NamedRecord } from '../records';
+
+export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+export const DEFAULT_CELL_COLOR = '#000000';
+
+export interface TimetableCell {
+  text?: string;
+  colorCode?: string;
+}
+
+export type TimetableRow = { periodName: string; displayOrder?: number } & Record<Weekday, TimetableCell>;
+
+/** One lesson of the class time table. */
+export interface TimetableEntry {
+  day?: { text?: string } | null;
+  subject?: NamedRecord | null;
+  periodTiming?: { name?: string; displayOrder?: number | null } | null;
+  colorCode?: string | null;
+}
+
+/** A row as the grid widget shows it: the first column's text and one cell per weekday. */
+export interface GridRow {
+  lead: string;
+  cells: Array<{ text: string; color?: string }>;
+}
+
+export function isWeekday(text: unknown): text is Weekday {
+  return typeof text === 'string' && (WEEKDAYS as readonly string[]).includes(text);
+}
+
+export function emptyTimetableRow(periodName: string): TimetableRow {
+  return { periodName, Monday: {}, Tuesday: {}, Wednesday: {}, Thursday: {}, Friday: {} };
+}
+
+/**
+ * Period rows by weekday columns from the lessons: a row per period name in the order periods
+ * first come, each cell the subject (or, without one, the period's name) in the lesson's
+ * colour; rows ordered by the display order of the last lesson placed in them, rows without
+ * one last.
+ */
+export function buildWeekdayGrid(entries: readonly TimetableEntry[] | null | undefined): TimetableRow[] {
+  const rows: TimetableRow[] = [];
+  for (const entry of entries ?? []) {
+    const day = entry.day?.text;
+    const period = entry.periodTiming;
+    if (!period || !isWeekday(day)) continue;
+    const periodName = period.name ?? '';
+    let row = rows.find((r) => r.periodName === periodName);
+    if (!row) {
+      row = emptyTimetableRow(periodName);
+      rows.push(row);
+    }
+    row[day] = { text: entry.subject?.name || periodName, colorCode: entry.colorCode || DEFAULT_CELL_COLOR };
+    row.displayOrder = typeof period.displayOrder === 'number' ? period.displayOrder : undefined;
+  }
+  const order = (r: TimetableRow) => (r.displayOrder === undefined || Number.isNaN(r.displayOrder) ? Number.POSITIVE_INFINITY : r.displayOrder);
+  // Array.prototype.sort is stable: equal orders keep the order their periods came in.
+  return rows.sort((a, b) => (order(a) < order(b) ? -1 : order(a) > order(b) ? 1 : 0));
+}
+
+/** Rows numbered from 1 in grid order, each cell in its colour. */
+export function numberedGridRows(rows: readonly TimetableRow[]): GridRow[] {
+  return rows.map((row, i) => ({
+    lead: String(i + 1),
+    cells: WEEKDAYS.map((day) => ({ text: row[day].text ?? '', color: row[day].colorCode })),
+  }));
+}
