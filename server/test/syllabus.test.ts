@@ -78,7 +78,7 @@ describe('syllabus plan', () => {
     ];
     for (const [user, statusId, status] of cases) {
       // The whole record goes back, as the app sends it; only the status may change.
-      const res = await post(UPDATE, { data: { ...first, statusId, lessonName: 'changed', planedDate: '01/01/2000' } }, await signIn(user));
+      const res: { status: number } = await post(UPDATE, { data: { ...first, statusId, lessonName: 'changed', planedDate: '01/01/2000' } }, await signIn(user));
       assert.equal(res.status, status, `${user} sets ${statusId}`);
     }
     const student = await signIn('student');
