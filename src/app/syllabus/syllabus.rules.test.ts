@@ -1,6 +1,6 @@
 import { SyllabusPlanDetail } from './services/syllabus-records';
 import { applyPage, listBody, listFilters, listLookups, nameOrDash } from './syllabus-list/syllabus-list.rules';
-import { acceptStatus, canUpdate, statusText, updateBody } from './syllabus-view/syllabus-view.rules';
+import { acceptStatus, canUpdate, chapterDetails, lessonDetails, statusText, updateBody } from './syllabus-view/syllabus-view.rules';
 import { syllabusRole } from './syllabus-role';
 
 const none = { courseId: -1, batchId: -1, sectionId: -1, subjectId: -1 };
@@ -101,5 +101,33 @@ describe('status update', () => {
     expect(nameOrDash(undefined)).toBe('-');
     expect(nameOrDash({ name: '' })).toBe('-');
     expect(statusText({})).toBe('-');
+  });
+});
+
+describe('detail lines', () => {
+  it('a record without related records shows "-" for each of them and empty texts', () => {
+    const lines = [...chapterDetails({ id: 1 }), ...lessonDetails({ id: 1 })];
+    expect(Object.fromEntries(lines.map((l) => [l.key, l.value]))).toEqual({
+      course: '-',
+      batch: '-',
+      section: '-',
+      chapter: '',
+      subject: '-',
+      period: '-',
+      bloom: '-',
+      'task-date': '',
+      notes: '',
+      comments: '',
+      status: '-',
+      'actual-date': '',
+    });
+  });
+
+  it('shows dates as sent and names of related records', () => {
+    const record = { planedDate: '28/12/2026', periodType: { name: 'Theory' }, syllabusPlanStatus: { text: 'Planned' } };
+    const lines = [...chapterDetails(record), ...lessonDetails(record)];
+    expect(lines.find((l) => l.key === 'task-date')?.value).toBe('28/12/2026');
+    expect(lines.find((l) => l.key === 'period')?.value).toBe('Theory');
+    expect(lines.find((l) => l.key === 'status')?.value).toBe('Planned');
   });
 });

@@ -5,9 +5,8 @@ import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
-import { nameOrDash } from '../syllabus-list/syllabus-list.rules';
 import { storedSyllabusRole } from '../syllabus-role';
-import { acceptStatus, canUpdate, statusText, updateBody } from './syllabus-view.rules';
+import { acceptStatus, canUpdate, chapterDetails, lessonDetails, updateBody } from './syllabus-view.rules';
 
 export const STATUS_LOOKUP = 'SyllabusPlanStatus';
 
@@ -34,8 +33,10 @@ export class SyllabusViewPageComponent {
   readonly currentRating = 5;
   readonly guard = new SubmitGuard();
 
-  readonly nameOrDash = nameOrDash;
-  readonly statusText = statusText;
+  readonly bands = [
+    { title: 'syllabus.view.chapter.lbl', lines: chapterDetails },
+    { title: 'syllabus.view.lessondetails.lbl', lines: lessonDetails },
+  ];
   readonly downloadAction = SYLLABUS_ACTIONS.download;
 
   constructor() {
