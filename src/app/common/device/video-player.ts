@@ -11,8 +11,10 @@ const OVERLAY_CLASS = 'video-overlay';
  * resolves when the video starts and fails when the browser cannot play the address.
  */
 export class Html5VideoPlayer extends VideoPlayerDevice {
+  private closeCurrent: (() => void) | null = null;
+
   play(url: string): Promise<void> {
-    document.querySelector(`.${OVERLAY_CLASS}`)?.remove();
+    this.closeCurrent?.();
     const overlay = document.createElement('div');
     overlay.className = OVERLAY_CLASS;
     overlay.setAttribute('role', 'dialog');
@@ -29,20 +31,26 @@ export class Html5VideoPlayer extends VideoPlayerDevice {
     video.setAttribute('playsinline', '');
     overlay.append(close, video);
     document.body.append(overlay);
-    const dismiss = () => {
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-      overlay.remove();
-    };
-    close.addEventListener('click', dismiss);
     return new Promise<void>((resolve, reject) => {
+      // Closing the overlay also settles the call, so the screen never waits on a closed player.
+      const dismiss = () => {
+        this.closeCurrent = null;
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+        overlay.remove();
+        resolve();
+      };
+      this.closeCurrent = dismiss;
+      close.addEventListener('click', dismiss);
       video.addEventListener('playing', () => resolve(), { once: true });
       video.addEventListener(
         'error',
         () => {
-          dismiss();
-          reject(new Error(`The video cannot be played (${video.error?.code ?? 'unknown'})`));
+          const code = video.error?.code ?? 'unknown';
+          this.closeCurrent = null;
+          overlay.remove();
+          reject(new Error(`The video cannot be played (${code})`));
         },
         { once: true },
       );
