@@ -1,7 +1,7 @@
 import { FormatHelper } from '../format-helper';
-import { ServerResponse } from '../records';
+import { LookupData, LookupRequest, ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange } from './academic-month';
-import { LatestRequest } from './latest-request';
+import { AcademicMonthList } from './academic-month-list';
 
 export const PRESENT_COLOR = '#23AE4E';
 export const ABSENT_COLOR = '#E81F26';
@@ -20,11 +20,17 @@ export function attendanceStatusCell(status: string | null | undefined, isSunday
 export type AttendanceList = 'daily' | 'monthly';
 
 export interface DailyMonthlyOperations<D, M, V extends string> {
+  lookup(request: LookupRequest): Promise<ServerResponse<LookupData>>;
+  currentYear(): Promise<number>;
   daily(range: AcademicRange): Promise<ServerResponse<D[]>>;
   monthly(range: AcademicRange): Promise<ServerResponse<M[]>>;
   /** The list each view requests. */
   listOf(view: V): AttendanceList;
+  /** After an answer filled its list. */
+  answered?(list: AttendanceList): void;
 }
+
+type AttendanceAnswer<D, M> = { list: 'daily'; answer: ServerResponse<D[]> } | { list: 'monthly'; answer: ServerResponse<M[]> };
 
 /**
  * Attendance by academic year and month in a daily and a monthly view. Each view's list has its
@@ -32,17 +38,35 @@ export interface DailyMonthlyOperations<D, M, V extends string> {
  * that list drops an older answer.
  */
 export class DailyMonthlyAttendance<D, M, V extends string = AttendanceList> {
-  readonly filter: AcademicMonthFilter;
   daily: D[] = [];
   monthly: M[] = [];
-  private readonly handles: Record<AttendanceList, LatestRequest> = { daily: new LatestRequest(), monthly: new LatestRequest() };
+  private readonly list: AcademicMonthList<AttendanceAnswer<D, M>>;
 
   constructor(
     formatter: FormatHelper,
     private readonly ops: DailyMonthlyOperations<D, M, V>,
     public selectedType: V,
   ) {
-    this.filter = new AcademicMonthFilter(formatter);
+    this.list = new AcademicMonthList<AttendanceAnswer<D, M>>(formatter, {
+      lookup: (request) => ops.lookup(request),
+      currentYear: () => ops.currentYear(),
+      listKey: () => ops.listOf(this.selectedType),
+      request: async (range) =>
+        ops.listOf(this.selectedType) === 'daily' ? { list: 'daily', answer: await ops.daily(range) } : { list: 'monthly', answer: await ops.monthly(range) },
+      apply: (result) => {
+        if (result.list === 'daily') this.daily = result.answer.data ?? [];
+        else this.monthly = result.answer.data ?? [];
+        ops.answered?.(result.list);
+      },
+    });
+  }
+
+  get filter(): AcademicMonthFilter {
+    return this.list.filter;
+  }
+
+  initLookup(): Promise<boolean> {
+    return this.list.initLookup();
   }
 
   /** A view button: also the chosen view requests again. */
@@ -51,19 +75,7 @@ export class DailyMonthlyAttendance<D, M, V extends string = AttendanceList> {
     return this.getList();
   }
 
-  /** The chosen view's request for the filter's range; nothing while no listed year is chosen. */
   getList(): Promise<boolean> {
-    const range = this.filter.range();
-    if (!range) return Promise.resolve(false);
-    if (this.ops.listOf(this.selectedType) === 'daily') {
-      return this.handles.daily.run(
-        () => this.ops.daily(range),
-        (answer) => (this.daily = answer.data ?? []),
-      );
-    }
-    return this.handles.monthly.run(
-      () => this.ops.monthly(range),
-      (answer) => (this.monthly = answer.data ?? []),
-    );
+    return this.list.getList();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, effect, inject, input } from '@angular/core';
 import { CalendarDayRow, EVENT_COLOR } from '../../common/lists/calendar-day-plan';
 
 /** Label keys of the calendar's columns and colour key. */
@@ -51,23 +51,27 @@ export class CalendarDayGridComponent {
   readonly emptyText = input('');
 
   readonly colors = EVENT_COLOR;
-  private readonly built = signal(0);
   /** The built rows by month: an off-screen month skips layout and paint as one block. */
-  readonly months = computed(() => monthBlocks(this.rows().slice(0, this.built())));
+  months: MonthBlock[] = [];
+
+  private readonly zone = inject(NgZone);
+  private readonly view = inject(ChangeDetectorRef);
 
   constructor() {
     effect((onCleanup) => {
-      const total = this.rows().length;
+      const rows = this.rows();
       // A longer range starts in the next task, so the one that handles the answer stays short.
-      let count = total <= MONTH_ROWS ? total : 0;
-      this.built.set(count);
+      let count = rows.length <= MONTH_ROWS ? rows.length : 0;
+      this.months = monthBlocks(rows.slice(0, count));
       let timer: ReturnType<typeof setTimeout> | undefined;
+      // Each slice refreshes this grid alone, not the whole app.
       const next = () => {
-        count = Math.min(total, count + SLICE_ROWS);
-        this.built.set(count);
-        if (count < total) timer = setTimeout(next);
+        count = Math.min(rows.length, count + SLICE_ROWS);
+        this.months = monthBlocks(rows.slice(0, count));
+        this.view.detectChanges();
+        if (count < rows.length) timer = setTimeout(next);
       };
-      if (count < total) timer = setTimeout(next);
+      if (count < rows.length) this.zone.runOutsideAngular(() => (timer = setTimeout(next)));
       onCleanup(() => clearTimeout(timer));
     });
   }

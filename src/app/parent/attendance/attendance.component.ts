@@ -1,10 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { academicYearLookup } from '../../common/lists/academic-month';
 import { DailyMonthlyAttendance } from '../../common/lists/daily-monthly-attendance';
-import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
@@ -31,13 +28,15 @@ export class AttendanceComponent implements OnInit {
   readonly attendance = new DailyMonthlyAttendance<DailyAttendanceRecord, MonthlyAttendanceRecord, AttendanceView>(
     this.util.formatter,
     {
+      lookup: (request) => this.options.getOptions(request),
+      currentYear: () => this.projectUtil.getCurrentAcademicYear(),
       daily: (range) => this.service.getDailyStudentAttendances(range),
       monthly: (range) => this.service.getMonthlyStudentAttendances(range),
       listOf: (view) => view,
+      answered: () => this.getListCallback(),
     },
     'daily',
   );
-  private readonly lookups = new LatestRequest();
   dailyRows: TableCell[][] = [];
   monthlyRows: TableCell[][] = [];
 
@@ -45,45 +44,13 @@ export class AttendanceComponent implements OnInit {
     return this.studentService.getCurrentInstituteName();
   }
 
-  get currentContext() {
-    return this.attendance.filter.currentContext;
-  }
-
   // Once, when created: each opening from a tile starts afresh.
   ngOnInit(): void {
-    this.initLookup();
-  }
-
-  initLookup(): void {
-    this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.attendance.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.attendance.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
-  }
-
-  academicYearChange(): void {
-    this.getList();
-  }
-
-  monthChange(): void {
-    this.getList();
+    this.attendance.initLookup();
   }
 
   swithItems(view: string): void {
-    this.attendance.chooseView(view as AttendanceView).then(() => this.getListCallback());
-  }
-
-  getList(): void {
-    this.attendance.getList().then(() => this.getListCallback());
+    this.attendance.chooseView(view as AttendanceView);
   }
 
   /** The rows of both views, from the lists the answers filled. */

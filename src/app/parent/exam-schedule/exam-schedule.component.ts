@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { AcademicMonthFilter, academicYearLookup } from '../../common/lists/academic-month';
-import { LatestRequest } from '../../common/lists/latest-request';
+import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
+import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
@@ -25,9 +24,12 @@ export class ExamScheduleComponent {
   private readonly util = inject(UtilService);
 
   readonly headers = EXAM_HEADERS;
-  readonly filter = new AcademicMonthFilter(this.util.formatter);
-  private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
+  readonly list = new AcademicMonthList<ServerResponse<ExamScheduleEntry[]>>(this.util.formatter, {
+    lookup: (request) => this.options.getOptions(request),
+    currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+    request: (range) => this.service.getExamSchedules(range),
+    apply: (answer) => this.getListCallback(answer),
+  });
   items: ExamScheduleEntry[] = [];
   rows: TableCell[][] = [];
 
@@ -37,44 +39,7 @@ export class ExamScheduleComponent {
 
   // On every entry: the year and month go back to the session's year and today's month.
   ionViewWillEnter(): void {
-    this.init();
-  }
-
-  init(): void {
-    this.initLookup();
-  }
-
-  initLookup(): void {
-    this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
-  }
-
-  academicYearChange(): void {
-    this.getList();
-  }
-
-  monthChange(): void {
-    this.getList();
-  }
-
-  getList(): void {
-    const range = this.filter.range();
-    if (!range) return;
-    this.list.run(
-      () => this.service.getExamSchedules(range),
-      (answer) => this.getListCallback(answer),
-    );
+    this.list.initLookup();
   }
 
   getListCallback(answer: ServerResponse<ExamScheduleEntry[]>): void {

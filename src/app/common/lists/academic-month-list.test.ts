@@ -1,0 +1,112 @@
+import { FormatHelper } from '../format-helper';
+import { LookupData, ServerResponse } from '../records';
+import { AcademicRange } from './academic-month';
+import { AcademicMonthList } from './academic-month-list';
+import { DailyMonthlyAttendance, attendanceStatusCell } from './daily-monthly-attendance';
+
+const years: LookupData = { AcademicYear: [{ id: 12, text: '2026-2027', startDate: '2026-04-01', endDate: '2027-03-31' }] };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AcademicMonthList', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 8, 10));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function setup(currentYear: number) {
+    const sent: AcademicRange[] = [];
+    const applied: string[] = [];
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: () => Promise.resolve({ data: years }),
+      currentYear: () => Promise.resolve(currentYear),
+      request: (range) => {
+        sent.push(range);
+        return Promise.resolve(`${range.fromDate}..${range.toDate}`);
+      },
+      apply: (answer) => applied.push(answer),
+    });
+    return { list, sent, applied };
+  }
+
+  it('sends one request after the defaults: the session’s year and today’s month', async () => {
+    const { list, sent, applied } = setup(12);
+    await list.initLookup();
+    await flush();
+    expect(sent).toEqual([{ academicYearId: 12, fromDate: '2026-09-01', toDate: '2026-09-30' }]);
+    expect(applied).toEqual(['2026-09-01..2026-09-30']);
+  });
+
+  it.each([[-1], [99]])('a session year %s that is not listed sends nothing', async (year) => {
+    const { list, sent } = setup(year);
+    await list.initLookup();
+    await flush();
+    expect(sent).toEqual([]);
+    expect(list.filter.months).toEqual([]);
+  });
+
+  it('a lookup answer that a newer lookup superseded sets no defaults', async () => {
+    const lookups = [deferred<ServerResponse<LookupData>>(), deferred<ServerResponse<LookupData>>()];
+    const sent: AcademicRange[] = [];
+    let n = 0;
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: () => lookups[n++]!.promise,
+      currentYear: () => Promise.resolve(12),
+      request: (range) => (sent.push(range), Promise.resolve('')),
+      apply: () => undefined,
+    });
+    const first = list.initLookup();
+    const second = list.initLookup();
+    lookups[1]!.resolve({ data: years });
+    lookups[0]!.resolve({ data: {} });
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    await flush();
+    expect(sent.length).toBe(1);
+  });
+});
+
+describe('DailyMonthlyAttendance', () => {
+  it('each answer fills the list it was asked for, whichever view is chosen when it arrives', async () => {
+    const daily = deferred<ServerResponse<string[]>>();
+    const monthly = deferred<ServerResponse<string[]>>();
+    const attendance = new DailyMonthlyAttendance<string, string, 'daily' | 'monthly'>(
+      new FormatHelper(),
+      {
+        lookup: () => Promise.resolve({ data: years }),
+        currentYear: () => Promise.resolve(12),
+        daily: () => daily.promise,
+        monthly: () => monthly.promise,
+        listOf: (view) => view,
+      },
+      'daily',
+    );
+    attendance.filter.setLookup(years);
+    attendance.filter.chooseYear(12);
+    const dailyRun = attendance.getList();
+    const monthlyRun = attendance.chooseView('monthly');
+    monthly.resolve({ data: ['Sep'] });
+    daily.resolve({ data: ['01/Sep'] });
+    // Separate lists: the monthly request does not supersede the daily one.
+    expect(await Promise.all([dailyRun, monthlyRun])).toEqual([true, true]);
+    expect([attendance.daily, attendance.monthly]).toEqual([['01/Sep'], ['Sep']]);
+  });
+
+  it.each([
+    ['Present', true, false, 'Sunday', 'red'],
+    ['Present', false, true, 'Present', '#23AE4E'],
+    ['Absent', false, false, 'Absent', '#E81F26'],
+    ['Holiday', false, true, 'Holiday', 'red'],
+    ['Late', false, false, 'Late', ''],
+    ['present', false, false, 'present', ''],
+    [null, false, false, '', ''],
+  ] as const)('status %s (Sunday %s, holiday %s) shows "%s" in "%s"', (status, sunday, holiday, text, color) => {
+    expect(attendanceStatusCell(status, sunday, holiday)).toEqual({ text, color });
+  });
+});
