@@ -113,7 +113,7 @@ test.describe('syllabus plan', () => {
     await screen.getByRole('button', { name: 'Load More' }).click();
     await dismissAlert(page, 'The syllabus could not be read');
     await expect(screen.locator('.syllabus-row')).toHaveCount(20);
-    await server.script({ action: LIST, delayMs: 1200, times: 1 });
+    await server.script({ action: LIST, delayMs: 4000, times: 1 });
     await screen.getByRole('button', { name: 'Load More' }).click();
     await expect(screen.getByRole('button', { name: 'Load More' })).toBeDisabled();
     await expect(screen.locator('.syllabus-row')).toHaveCount(30);

@@ -129,7 +129,7 @@ test.describe('conferences', () => {
 
   test('an address that is not a web address, a refusal, a slow answer and an empty day', async ({ page, server }) => {
     await signIn(page, users.parent.userName);
-    await server.script({ action: LIST, delayMs: 1500, times: 1 });
+    await server.script({ action: LIST, delayMs: 3000, times: 1 });
     await openRoute(page, '/videoconference/staffconfences');
     await expect(page.locator('.busy-spinner, ion-loading').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/slow-list.png` });
