@@ -64,7 +64,8 @@ const meeraTiles = [
   ['Calendar', 'E-Contents', 'Notice Board'],
   ['Teacher Comments (12)', 'Suggestions', 'Fees'],
   ['Gallery', 'Leave Request', 'Out Pass'],
-  ['Vehicle Tracking'],
+  ['Vehicle Tracking', 'Video Conferences', 'Video Library'],
+  ['Syllabus Plan'],
 ];
 
 test.describe('parent home', () => {
@@ -237,7 +238,7 @@ test.describe('student landing page', () => {
     const landing = visiblePage(page);
     await expect(landing.locator('ion-title')).toHaveText(INSTITUTE);
     await expect(landing.locator('.student-card')).toHaveText(new RegExp(`Meera Nair\\s*Middle School - B\\s*${INSTITUTE}\\s*GVPS-2018-0062`));
-    await expect.poll(() => tiles(page)).toEqual([...meeraTiles.slice(0, -1), ['Vehicle Tracking', 'Web Portal']]);
+    await expect.poll(() => tiles(page)).toEqual([...meeraTiles.slice(0, -1), ['Syllabus Plan', 'Web Portal']]);
     await expect(landing.locator('.student-card app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The portal tile has no icon of its own.
     await expect(landing.locator('.menu-tile', { hasText: 'Web Portal' }).locator('i')).toHaveClass(/fa fa-th-large/);
@@ -263,7 +264,8 @@ test.describe('student landing page', () => {
       ...meeraTiles.slice(1, 4),
       ['Teacher Comments', 'Suggestions', 'Fees'],
       ['Gallery (2)', 'Leave Request', 'Out Pass'],
-      ['Vehicle Tracking', 'Web Portal'],
+      ...meeraTiles.slice(6, -1),
+      ['Syllabus Plan', 'Web Portal'],
     ]);
     expect(await server.requests(COUNT)).toHaveLength(2);
     expect(await server.requests(CONTROLS)).toHaveLength(2);

@@ -46,7 +46,7 @@ test('a menu entry opens its route', async ({ page }) => {
   const menu = await openMenu(page);
   await menu.getByText('My Conferences').click();
   await expect(page).toHaveURL(/\/videoconference\/staffconfences$/);
-  await expect(visiblePage(page).locator('ion-title')).toHaveText('My Conferences');
+  await expect(visiblePage(page).locator('.heading-card')).toHaveText('Video Conferences');
 });
 
 test('signing out with an expired token still empties the store, under the alert', async ({ page, server }) => {

@@ -8,6 +8,7 @@ import { installSessionSlot, requireSignIn } from './http/auth';
 import { installCors } from './http/cors';
 import { errorBody, installErrorHandler } from './http/errors';
 import { installMultipart } from './http/multipart';
+import { registerConferencePages } from './conference-pages';
 import { registerPortal } from './portal';
 import { installAppFiles, looksLikeAppRoute } from './static';
 
@@ -70,6 +71,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   });
 
   registerPortal(app);
+  registerConferencePages(app, ctx);
   const appFiles = await installAppFiles(app, opts.staticDir);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -36,3 +36,9 @@ export const pictures = {
   studentPhoto: (): SentFile => ({ bytes: bytesOf('student-photo.png'), mimeType: 'image/png' }),
   bus: (): SentFile => ({ bytes: bytesOf('sample.jpg'), mimeType: 'image/jpeg' }),
 };
+
+/** Two short recorded clips (made by scripts/make-sample-video.mjs), for the video library and recordings. */
+export const videos = {
+  mp4: (): SentFile => ({ bytes: bytesOf('sample-lesson.mp4'), mimeType: 'video/mp4' }),
+  webm: (): SentFile => ({ bytes: bytesOf('sample-lesson.webm'), mimeType: 'video/webm' }),
+};

@@ -12,7 +12,9 @@ import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
 import { seedReportCards, type ReportCardData } from './data/report-card';
+import { seedSyllabus, type SyllabusData } from './data/syllabus';
 import { seedTransport, type TransportData } from './data/transport';
+import { seedVideo, type VideoData } from './data/video';
 
 export interface Session {
   token: string;
@@ -67,6 +69,9 @@ export interface ServerState {
   /** Home tiles per group and the new-item counts behind their badges. */
   home: HomeData;
   transport: TransportData;
+  /** Conferences, recordings, the class video library and its view log. */
+  video: VideoData;
+  syllabus: SyllabusData;
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
   receipts: FeeReceipt[];
@@ -95,13 +100,17 @@ export interface ServerState {
 }
 
 export function seedState(now: Date = new Date()): ServerState {
+  const institute = seedInstitute(now);
+  const currentYear = institute.academicYears.find((y) => y.id === institute.currentAcademicYearId) ?? institute.academicYears[0];
   return {
-    institute: seedInstitute(now),
+    institute,
     options: seedOptions(),
     people: seedPeople(),
     guardians: seedGuardians(),
     home: seedHome(),
     transport: seedTransport(),
+    video: seedVideo(now),
+    syllabus: seedSyllabus(currentYear, now),
     attachments: seedAttachments(),
     receipts: seedReceipts(),
     notices: seedNotices(now),

@@ -13,6 +13,8 @@ export interface DeviceFake {
   pushId?: string;
   appVersion?: string;
   picture?: string;
+  /** The video player fails every address. */
+  videoFails?: boolean;
 }
 
 interface Fixtures {

@@ -9,7 +9,9 @@ import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
 import { securityActions } from './security';
+import { syllabusActions } from './syllabus';
 import { transportActions } from './transport';
+import { videoActions } from './video';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
@@ -26,4 +28,6 @@ export const actionAreas: readonly ActionArea[] = [
   noticeActions,
   reportCardActions,
   transportActions,
+  syllabusActions,
+  videoActions,
 ];

@@ -39,6 +39,7 @@ export const lookupSources: Record<string, LookupSource> = {
   Batch: (state, f) => narrowed(state.institute.batches, (b) => matches(f, FILTER.batchCourse, b.courseId)),
   Section: (state, f) => narrowed(state.institute.sections, (s) => matches(f, FILTER.sectionBatch, s.batchId)),
   Subject: (state, f) => narrowed(state.institute.subjects, (s) => matches(f, FILTER.subjectBatch, s.batchId)),
+  SyllabusPlanStatus: (state) => state.syllabus.statuses.map((s) => ({ id: s.id, text: s.text })),
   TestType: (state) => state.options.testTypes.map((o) => ({ ...o })),
   QuestionBankType: (state) => state.options.questionBankTypes.map((o) => ({ ...o })),
   documenttypes: (state) => state.options.documentTypes.map((o) => ({ ...o })),

@@ -20,7 +20,6 @@ export interface StoredAttachment {
  * records (announcements, assignments, ...) points its download at them instead.
  */
 export const documentActions = [
-  'syllabus/syllabusPlanDetail/downloadFile/',
 ] as const;
 
 const class4A = { kind: 'class', courseId: classIds.primary.courseId, batchId: classIds.primary.class4.batchId, sectionId: classIds.primary.class4.sectionA } as const;
@@ -29,7 +28,6 @@ const class7B = { kind: 'class', courseId: classIds.middle.courseId, batchId: cl
 // Ids repeat across actions.
 export function seedAttachments(): StoredAttachment[] {
   return [
-    { action: 'syllabus/syllabusPlanDetail/downloadFile/', id: 1, path: 'uploads/syllabus/1/plan.pdf', audience: { ...class7B } },
   ];
 }
 

@@ -46,6 +46,9 @@ const childControls: readonly AssignedControl[] = [
   control('LEAVE_REQUEST', 'Leave Request', '/parent/student-leave-request', 'fa fa-calendar-minus', 17),
   control('OUTPASS', 'Out Pass', '/parent/outpass', 'fa fa-door-open', 17),
   control('VEHICLE_TRACKING', 'Vehicle Tracking', '/transport/vehicletracking', 'fa fa-bus', 18),
+  control('VIDEO_CONFERENCES', 'Video Conferences', '/videoconference/studentconfences', 'fa fa-video', 19),
+  control('VIDEO_LIBRARY', 'Video Library', '/videoconference/vidplay', 'fa fa-film', 20),
+  control('SYLLABUS', 'Syllabus Plan', '/syllabus/list', 'fa fa-book-open', 21),
 ];
 
 // The web portal tile: no icon of its own and no display order, so it comes last.
@@ -70,6 +73,8 @@ const staffControls: readonly AssignedControl[] = [
   control('STAFF_LEAVE_APPROVAL', 'Leave Approval', '/staff/leave-approval-list', 'fa fa-user-clock', 16),
   control('STAFF_LEAVE_DETAIL', 'Leave Detail', '/staff/leave-approval', 'fa fa-user-clock', 1, { parentControlCode: 'STAFF_LEAVE_APPROVAL' }),
   control('STAFF_PAYSLIP', 'Payslip', '/staff/payslip', 'fa fa-file-invoice', 17),
+  control('STAFF_CONFERENCES', 'Video Conferences', '/videoconference/staffconfences', 'fa fa-video', 18),
+  control('STAFF_SYLLABUS', 'Syllabus Plan', '/syllabus/list', 'fa fa-book-open', 19),
   control('STAFF_PORTAL', 'Web Portal', 'staff/dashboard', null, null, { controlType: 'EXTERNAL' }),
 ];
 

@@ -39,7 +39,7 @@ describe('home actions', () => {
     const student = await of('student');
     const tiles = parent.filter((c) => !c.parentControlCode).map((c) => c.sRef.replace(/^\//, ''));
     assert.equal(new Set(tiles).size, tiles.length);
-    assert.equal(tiles.length, 19);
+    assert.equal(tiles.length, 22);
     assert.ok(tiles.includes('transport/vehicletracking'));
     assert.equal(parent.filter((c) => c.parentControlCode).length, 1);
     assert.equal(parent.some((c) => c.controlType === 'EXTERNAL'), false);

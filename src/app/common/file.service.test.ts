@@ -281,6 +281,39 @@ describe('FileService', () => {
     });
   });
 
+  describe('videos', () => {
+    const address = 'https://media.example.org/maths/lesson.mp4';
+
+    it('fetches the absolute address without the token into the video folder, under its name, complete or not at all', async () => {
+      const { service, files, downloader } = setup();
+      expect(await service.storedVideo('video-601-lesson.mp4')).toBeNull();
+      const path = await service.downloadVideo(address, 'video-601-lesson.mp4');
+      expect(path).toBe('kelvara/videolib/video-601-lesson.mp4');
+      expect(downloader.calls).toEqual([{ url: address, headers: { 'Content-Type': 'application/json' } }]);
+      expect(storedPaths(files)).toEqual(['data:kelvara/videolib/video-601-lesson.mp4']);
+      expect(await service.storedVideo('video-601-lesson.mp4')).toBe(path);
+    });
+
+    it('a failed download leaves no file behind, not even a partial one', async () => {
+      const { service, files, downloader } = setup();
+      // The bytes arrive, but the rename that completes the copy fails.
+      vi.spyOn(files, 'rename').mockRejectedValueOnce(new Error('disk full'));
+      expect(await service.downloadVideo(address, 'video-601-lesson.mp4')).toBeNull();
+      expect(storedPaths(files)).toEqual([]);
+      downloader.failure = new Error('offline');
+      expect(await service.downloadVideo(address, 'video-601-lesson.mp4')).toBeNull();
+      expect(storedPaths(files)).toEqual([]);
+    });
+
+    it.each(['', '..', 'a/b', 'a\\b'])('refuses the local name %j', async (name) => {
+      const { service, downloader } = setup();
+      expect(await service.downloadVideo(address, name)).toBeNull();
+      expect(await service.storedVideo(name)).toBeNull();
+      expect(downloader.calls).toEqual([]);
+    });
+  });
+
+
   describe('openFile', () => {
     it('alerts when no app opens the file, and offers a type the table lacks with none', async () => {
       const { service, opener, alerts } = setup();

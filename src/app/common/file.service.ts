@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
+import { DownloadProgress, DownloadedFile } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice } from './device/file-system';
 import { HttpService } from './http.service';
@@ -15,6 +16,7 @@ export type ImageCallback = (dataUrl: string) => void;
 
 export const DEFAULT_PICTURE_FOLDER = 'common';
 export const GALLERY_FOLDER = 'kelvara/gallery';
+export const VIDEO_FOLDER = 'kelvara/videolib';
 /** Documents live in one folder of the app data folder, so a sign-out can take them all away. */
 export const DOCUMENTS_FOLDER = 'documents';
 /** The picture folders the screens name; a sign-out empties these and any other used in the run. */
@@ -131,7 +133,7 @@ export class FileService {
       return this.openFile(folder.root, path);
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    const stored = await this.fetchInto(action, folder.root, path);
+    const stored = await this.fetchInto(() => this.gateway.download(action), folder.root, path);
     if (stored) await this.openFile(folder.root, stored);
   }
 
@@ -139,7 +141,7 @@ export class FileService {
   async downloadAlways(action: string, serverPath: string | null | undefined, fileName?: string): Promise<void> {
     const entry = this.entryFor(action, serverPath, fileName || getFileName(serverPath));
     const folder = this.appDataFolder();
-    const stored = await this.fetchInto(action, folder.root, joinPath(folder.path, entry));
+    const stored = await this.fetchInto(() => this.gateway.download(action), folder.root, joinPath(folder.path, entry));
     if (stored) await this.openFile(folder.root, stored);
   }
 
@@ -164,6 +166,30 @@ export class FileService {
       const address = await this.files.uri(root, path).catch(() => path);
       await this.alert.showAlert('Unable to open file (try manually) : ' + address);
     }
+  }
+
+  /** The folder of downloaded videos, below the base folder. */
+  videoFolder(): StoredFolder {
+    return { root: this.getBaseDirectory(), path: VIDEO_FOLDER };
+  }
+
+  /** The path of a stored video copy, or null when none is there. */
+  async storedVideo(name: string): Promise<string | null> {
+    if (!isPlainSegment(name)) return null;
+    const folder = this.videoFolder();
+    const path = joinPath(folder.path, name);
+    return (await this.files.isFile(folder.root, path)) ? path : null;
+  }
+
+  /**
+   * Fetches a video from the absolute address the server gave (without the session token: the
+   * address may lie on another host) into the video folder under `name`. Answers the stored
+   * path, or null when the download failed; a partial file never stays behind.
+   */
+  async downloadVideo(address: string, name: string, progress?: DownloadProgress): Promise<string | null> {
+    if (!isPlainSegment(name)) return null;
+    const folder = this.videoFolder();
+    return this.fetchInto(() => this.gateway.fetchAddress(address, progress), folder.root, joinPath(folder.path, name));
   }
 
   getFileName(serverPath: string | null | undefined): string {
@@ -240,7 +266,7 @@ export class FileService {
       return true;
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    return (await this.fetchInto(action, root, path)) !== null;
+    return (await this.fetchInto(() => this.gateway.download(action), root, path)) !== null;
   }
 
   /**
@@ -248,11 +274,11 @@ export class FileService {
    * name and renamed once complete, so an interrupted transfer never passes for the file.
    * Answers the written path, or null when nothing was fetched.
    */
-  private async fetchInto(action: string, root: FileRoot, path: string): Promise<string | null> {
+  private async fetchInto(fetch: () => Promise<DownloadedFile | null>, root: FileRoot, path: string): Promise<string | null> {
     const temp = path + TEMP_SUFFIX;
     let written = false;
     try {
-      const file = await this.gateway.download(action);
+      const file = await fetch();
       if (file === null) return null;
       await this.files.writeBase64(root, temp, file.base64);
       written = true;

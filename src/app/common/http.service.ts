@@ -4,7 +4,7 @@ import { Observable, Subject, TimeoutError, filter, firstValueFrom, map, tap, ti
 import { AlertService } from './alert.service';
 import { AppConfig, authorizationValue } from './app-config';
 import { BusySpinner } from './device/busy-spinner';
-import { DownloadedFile, FileDownloadDevice } from './device/file-download';
+import { DownloadProgress, DownloadedFile, FileDownloadDevice } from './device/file-download';
 import { RequestOptions, ServerResponse, StoreKey } from './records';
 import { StorageService } from './storage.service';
 import { failureMessage, uploadErrorMessage } from './request-failure';
@@ -78,6 +78,26 @@ export class HttpService {
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     try {
       return await this.injector.get(FileDownloadDevice).fetch(server + encodeURI(action), headers, controller.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * The bytes of an absolute address that the server handed out (a video file), fetched without
+   * the token, which is only ever sent to the server that issued it. A transfer that receives
+   * nothing for a while is given up; a long one that keeps moving is not.
+   */
+  async fetchAddress(address: string, progress?: DownloadProgress): Promise<DownloadedFile> {
+    const controller = new AbortController();
+    let timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    const moved: DownloadProgress = (percent) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+      progress?.(percent);
+    };
+    try {
+      return await this.injector.get(FileDownloadDevice).fetch(address, { 'Content-Type': 'application/json' }, controller.signal, moved);
     } finally {
       clearTimeout(timer);
     }

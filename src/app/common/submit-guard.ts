@@ -23,3 +23,17 @@ export class SubmitGuard {
     }
   }
 }
+
+/** One guard per row of a list, for a row action that posts (Join, Play): rows do not block each other. */
+export class RowGuards<T extends object> {
+  private readonly guards = new WeakMap<T, SubmitGuard>();
+
+  for(row: T): SubmitGuard {
+    let guard = this.guards.get(row);
+    if (!guard) {
+      guard = new SubmitGuard();
+      this.guards.set(row, guard);
+    }
+    return guard;
+  }
+}

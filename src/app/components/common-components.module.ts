@@ -4,12 +4,13 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
-import { FormFieldComponent } from './form-field/form-field.component';
 import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
+import { DateFilterComponent } from './list-filters/date-filter.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
@@ -52,6 +53,7 @@ const widgets = [
   DataTableComponent,
   SubmissionListComponent,
   OptionSelectComponent,
+  DateFilterComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { SyllabusListPageComponent } from './syllabus-list/syllabus-list.component';
+import { SyllabusViewPageComponent } from './syllabus-view/syllabus-view.component';
 
-const routes: Routes = stubRoutes({ list: 'Syllabus Plan', view: 'Syllabus Plan' });
+const routes: Routes = [
+  { path: 'list', component: SyllabusListPageComponent },
+  { path: 'view', component: SyllabusViewPageComponent },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { CameraDevice, CapacitorCamera } from './camera';
 import { DialerDevice, TelLinkDialer } from './dialer';
 import { BrowserFileOpener, CapacitorFileOpener, FileOpenerDevice } from './file-opener';
 import { FileSystemDevice } from './file-system';
-import { BrowserVideoPlayer, VideoPlayerDevice } from './video-player';
+import { Html5VideoPlayer, NativeVideoPlayer, VideoPlayerDevice } from './video-player';
 import { native, sharedDeviceProviders } from './device.providers.shared';
 import { pushProvider } from './push.providers';
 
@@ -21,5 +21,5 @@ export const deviceProviders: Provider[] = [
   { provide: CameraDevice, useClass: CapacitorCamera },
   { provide: BrowserTabDevice, useClass: CapacitorBrowserTab },
   { provide: DialerDevice, useClass: TelLinkDialer },
-  { provide: VideoPlayerDevice, useClass: BrowserVideoPlayer },
+  { provide: VideoPlayerDevice, useFactory: () => (native ? new NativeVideoPlayer() : new Html5VideoPlayer()) },
 ];

@@ -13,6 +13,8 @@ export interface DeviceFakeScript {
   appVersion?: string;
   /** Base64 JPEG the camera returns; a drawn picture when absent. */
   picture?: string;
+  /** The video player fails every address. */
+  videoFails?: boolean;
 }
 
 export interface DeviceFakeCall {
@@ -84,6 +86,7 @@ export class FakeDialer extends DialerDevice {
 export class FakeVideoPlayer extends VideoPlayerDevice {
   async play(url: string): Promise<void> {
     record('videoPlayer.play', url);
+    if (script().videoFails) throw new Error('The video cannot be played');
   }
 }
 

@@ -71,6 +71,10 @@ export class FakeRequestService {
     return Promise.resolve(null);
   }
 
+  fetchAddress(address: string): Promise<DownloadedFile> {
+    return Promise.reject(new Error(`No download of ${address} in unit tests`));
+  }
+
   async showErrorMsg(message: string): Promise<void> {
     this.alerts.push(message);
   }

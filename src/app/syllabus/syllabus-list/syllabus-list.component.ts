@@ -1,0 +1,130 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { isUserPick } from '../../common/lists/picker-change';
+import { ProjectUtil } from '../../common/project-util';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { UtilService } from '../../common/util.service';
+import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
+import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
+import { storedSyllabusRole } from '../syllabus-role';
+import { ListPicker, ListPickers, STAFF_PICKERS, STUDENT_PICKERS, applyPage, listBody, listFilters, listLookups, nameOrDash } from './syllabus-list.rules';
+
+type Picker = keyof ListPickers;
+
+/** The syllabus plan from a date on, twenty rows a page, with the filters of the user's role. */
+@Component({
+  selector: 'syllabus-list',
+  templateUrl: 'syllabus-list.component.html',
+  styleUrl: 'syllabus-list.component.scss',
+  standalone: false,
+})
+export class SyllabusListPageComponent implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly requestService = inject(RequestService);
+  private readonly staffService = inject(StaffService);
+  private readonly projectUtil = inject(ProjectUtil);
+  private readonly utl = inject(UtilService);
+
+  isStudent = false;
+  isStaff = false;
+  fromDate = '';
+  currentContext: ListPickers = { courseId: -1, batchId: -1, sectionId: -1, subjectId: -1 };
+  lookup: LookupData = {};
+  pageNo = 1;
+  readonly pageSize = 20;
+  syllabus: SyllabusPlanDetail[] = [];
+  isLoadMore = true;
+  loaded = false;
+
+  readonly list = new LatestRequest();
+  readonly nameOrDash = nameOrDash;
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  options(name: string): LookupOption[] {
+    return this.lookup[name] ?? [];
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.fromDate = this.utl.formatter.parseDate('currentDate');
+    const role = await storedSyllabusRole(this.utl.storage);
+    this.isStudent = role.isStudent;
+    this.isStaff = role.isStaff;
+    this.init();
+  }
+
+  init(): void {
+    this.initLookup();
+    this.getList();
+  }
+
+  initLookup(): void {
+    this.requestService
+      .postRequest<LookupData>(listLookups(this.isStudent), SYLLABUS_ACTIONS.lookups)
+      .then((res) => this.initLookupCallback(res))
+      .catch(() => undefined);
+  }
+
+  // The defaults are the screen's own values: they change what the pickers show, not the rows.
+  async initLookupCallback(res: ServerResponse<LookupData>): Promise<void> {
+    this.lookup = res.data && typeof res.data === 'object' ? res.data : {};
+    this.currentContext.courseId = await this.projectUtil.getMyCourseId();
+    this.currentContext.batchId = await this.projectUtil.getMyBatchId();
+    this.currentContext.sectionId = await this.projectUtil.getMySectionId();
+  }
+
+  /** The pickers of the role: a class for staff, a subject for a student, none for a parent. */
+  get pickers(): readonly ListPicker[] {
+    return this.isStaff ? STAFF_PICKERS : this.isStudent ? STUDENT_PICKERS : [];
+  }
+
+  dateChange(picked: string): void {
+    this.fromDate = picked;
+    this.resetList();
+  }
+
+  pickerChange(picker: Picker, value: number): void {
+    if (!isUserPick(this.currentContext[picker], value)) return;
+    this.currentContext[picker] = value;
+    this.resetList();
+  }
+
+  /** Asks page `pageNo + 1` when `more`, else page 1; the page number moves once the page is here. */
+  getList(more = false): void {
+    const page = more ? this.pageNo + 1 : 1;
+    const filters = listFilters(this, this.utl.formatter.getDateStringForServer(this.fromDate), this.currentContext);
+    void this.list.run(
+      () => this.requestService.postRequest<SyllabusPlanDetail[]>(listBody(filters, page), SYLLABUS_ACTIONS.list),
+      (res) => this.getListCallback(page, res),
+    );
+  }
+
+  getListCallback(page: number, res: ServerResponse<SyllabusPlanDetail[]>): void {
+    const next = applyPage({ rows: this.syllabus, pageNo: this.pageNo, isLoadMore: this.isLoadMore }, page, res.data);
+    this.syllabus = next.rows;
+    this.pageNo = next.pageNo;
+    this.isLoadMore = next.isLoadMore;
+    this.loaded = true;
+  }
+
+  resetList(): void {
+    this.pageNo = 1;
+    this.syllabus = [];
+    this.getList();
+  }
+
+  loadMore(): void {
+    if (this.list.loading) return;
+    this.getList(true);
+  }
+
+  /** The detail works on the row's own record, so what it changes shows here on return. */
+  redirectView(row: SyllabusPlanDetail): void {
+    const state: SyllabusViewState = { data: row, type: this.isStudent ? 'student' : 'staff' };
+    void this.nav.navigateForward('/syllabus/view', { state });
+  }
+}

@@ -1,0 +1,114 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BasePage } from '../../common/base-page';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { RowGuards } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { ConferenceAddressOpener } from '../open-url';
+import { ConferenceService } from '../services/conference.service';
+import { ConferenceRecord } from '../services/videoconference-records';
+import { attendeeConferenceId, canCreateRoom, joinRole, rowsOf, subjectName } from './conference-list.rules';
+
+/**
+ * A day's conferences with Join and Recordings. The staff and the student list are this screen
+ * under two routes; they differ only in their label section.
+ */
+@Directive()
+export abstract class ConferenceListPage extends BasePage implements OnInit {
+  private readonly conferenceService = inject(ConferenceService);
+  private readonly staffService = inject(StaffService);
+  private readonly opener = inject(ConferenceAddressOpener);
+  private readonly nav = inject(NavController);
+
+  /** The label section of this list. */
+  abstract readonly section: string;
+
+  currentFilter = { conferenceDate: '' };
+  currentContext = { conferenceId: -1 };
+  items: ConferenceRecord[] = [];
+  loaded = false;
+
+  readonly list = new LatestRequest();
+  readonly joins = new RowGuards<ConferenceRecord>();
+  readonly subjectName = subjectName;
+
+  constructor() {
+    super(inject(UtilService));
+  }
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  label(item: string): string {
+    return `${this.section}.${item}.lbl`;
+  }
+
+  // Once, when opened: coming back from the recordings or the browser keeps the day and rows.
+  ngOnInit(): void {
+    this.currentFilter.conferenceDate = this.utl.formatter.parseDate('currentDate');
+    this.getList();
+  }
+
+  dateChange(picked: string): void {
+    this.currentFilter.conferenceDate = picked;
+    this.getList();
+  }
+
+  getList(): void {
+    const body = { conferenceDate: this.utl.formatter.getDateStringForServer(this.currentFilter.conferenceDate) };
+    void this.list.run(
+      () => this.conferenceService.getMyConferences(body),
+      (res) => this.getListCallback(res),
+    );
+  }
+
+  getListCallback(res: ServerResponse<ConferenceRecord[]>): void {
+    this.items = rowsOf<ConferenceRecord>(res.data);
+    this.loaded = true;
+  }
+
+  /** Each join carries its own row's id through all its steps. */
+  join(row: ConferenceRecord): Promise<unknown> {
+    this.currentContext.conferenceId = row.id ?? -1;
+    return this.joins.for(row).run(() => (joinRole(row) === 'moderator' ? this.createRoom(row.id) : this.joinAsAttendee(attendeeConferenceId(row))));
+  }
+
+  async createRoom(conferenceId: number | null | undefined): Promise<void> {
+    if (!canCreateRoom(conferenceId)) return;
+    const res = await this.conferenceService.createRoom({ conferenceId });
+    await this.createRoomCallback(conferenceId, res);
+  }
+
+  createRoomCallback(conferenceId: number, _res: ServerResponse<unknown>): Promise<void> {
+    return this.joinAsModrator(conferenceId);
+  }
+
+  async joinAsModrator(conferenceId: number): Promise<void> {
+    const res = await this.conferenceService.getModeratorJoinUrl({ conferenceId });
+    await this.joinAsModratorCallback(res);
+  }
+
+  async joinAsModratorCallback(res: ServerResponse<string>): Promise<void> {
+    await this.openUrl(res.data);
+  }
+
+  async joinAsAttendee(conferenceId: number | null): Promise<void> {
+    const res = await this.conferenceService.getAttendeeJoinUrl({ conferenceId });
+    await this.joinAsAttendeeCallback(res);
+  }
+
+  async joinAsAttendeeCallback(res: ServerResponse<string>): Promise<void> {
+    await this.openUrl(res.data);
+  }
+
+  viewRecordings(item: ConferenceRecord): void {
+    void this.nav.navigateForward('/videoconference/sessionrecordings', { queryParams: { conferenceId: item.id } });
+  }
+
+  openUrl(url: unknown): Promise<boolean> {
+    return this.opener.openUrl(url);
+  }
+}

@@ -1,0 +1,28 @@
+import { ConferenceRecord } from '../services/videoconference-records';
+
+export type JoinRole = 'moderator' | 'attendee';
+
+/** Only the exact word "moderator" joins as moderator. */
+export function joinRole(row: ConferenceRecord): JoinRole {
+  return row.joinType === 'moderator' ? 'moderator' : 'attendee';
+}
+
+/** A room is created only for a real conference id. */
+export function canCreateRoom(id: unknown): id is number {
+  return typeof id === 'number' && Number.isFinite(id) && id > 0;
+}
+
+/** The id an attendee join sends: the row's, whatever it is; null when it has none. */
+export function attendeeConferenceId(row: ConferenceRecord): number | null {
+  return row.id ?? null;
+}
+
+/** The line under the presenter: the subject's name when the row has a subject. */
+export function subjectName(row: ConferenceRecord): string {
+  return row.subject?.name ?? '';
+}
+
+/** The rows of an answer, in the order received; anything but a list gives none. */
+export function rowsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}

@@ -1,0 +1,83 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { BasePage } from '../../common/base-page';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { RowGuards } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { rowsOf } from '../conference-list/conference-list.rules';
+import { ConferenceAddressOpener } from '../open-url';
+import { ConferenceService } from '../services/conference.service';
+import { ConferenceSessionRecord } from '../services/videoconference-records';
+import { conferenceIdFromQuery, hasNoRecording } from './sessionrecordings.rules';
+
+export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording.lbl';
+
+/** The recorded sessions of one conference; Play opens a session's recording in the browser. */
+@Component({
+  selector: 'app-sessionrecordings',
+  templateUrl: 'sessionrecordings.component.html',
+  styleUrl: 'sessionrecordings.component.scss',
+  standalone: false,
+})
+export class SessionRecordingsComponent extends BasePage implements OnInit {
+  private readonly conferenceService = inject(ConferenceService);
+  private readonly staffService = inject(StaffService);
+  private readonly opener = inject(ConferenceAddressOpener);
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+
+  currentContext: { conferenceId: number | null } = { conferenceId: -1 };
+  items: ConferenceSessionRecord[] = [];
+  loaded = false;
+
+  readonly list = new LatestRequest();
+  readonly plays = new RowGuards<ConferenceSessionRecord>();
+
+  constructor() {
+    super(inject(UtilService));
+  }
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  ngOnInit(): void {
+    this.currentContext.conferenceId = conferenceIdFromQuery(this.route.snapshot.queryParamMap.get('conferenceId'));
+    this.getList();
+  }
+
+  getList(): void {
+    const body = { conferenceId: this.currentContext.conferenceId };
+    void this.list.run(
+      () => this.conferenceService.getConferenceSessions(body),
+      (res) => this.getListCallback(res),
+    );
+  }
+
+  getListCallback(res: ServerResponse<ConferenceSessionRecord[]>): void {
+    this.items = rowsOf<ConferenceSessionRecord>(res.data);
+    this.loaded = true;
+  }
+
+  getPlaybackURL(row: ConferenceSessionRecord): Promise<unknown> {
+    return this.plays.for(row).run(async () => {
+      const res = await this.conferenceService.getPlaybackURL({ conferenceSessionId: row.id ?? null });
+      await this.getPlaybackURLCallback(res);
+    });
+  }
+
+  async getPlaybackURLCallback(res: ServerResponse<string>): Promise<void> {
+    if (hasNoRecording(res.data)) {
+      await this.utl.alert.showAlert(this.translate.instant(NO_RECORDING_LABEL));
+      return;
+    }
+    await this.openUrl(res.data);
+  }
+
+  openUrl(url: unknown): Promise<boolean> {
+    return this.opener.openUrl(url);
+  }
+}
