@@ -4,7 +4,8 @@ import { expect } from './fixtures';
 
 /** Dismisses the alert showing `text` with its "OK" button. */
 export async function dismissAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
+  // A picker's own alert may still be closing behind it.
+  const alert = page.locator('ion-alert:not(.select-alert)');
   await expect(alert).toContainText(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
