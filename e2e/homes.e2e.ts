@@ -31,6 +31,14 @@ function tiles(page: Page): Promise<string[][]> {
     );
 }
 
+/** A screenshot once the busy spinner and the page transition have gone. */
+async function shoot(page: Page, name: string) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(visiblePage(page).locator('.menu-tile, .child-card').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/homes-screens/${name}.png` });
+}
+
 function today(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as HookWindow).__app.formatter.getCurrentDateForServer());
 }
@@ -72,7 +80,7 @@ test.describe('parent home', () => {
     await expect(cards.nth(0).locator('app-person-photo img')).toHaveAttribute('src', 'assets/img/male.png');
     await expect(cards.nth(1).locator('app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(list.locator('.institute-logo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await page.screenshot({ path: 'test-results/homes-screens/children.png' });
+    await shoot(page, 'children');
     await openMenu(page);
     await closeMenu(page);
 
@@ -86,7 +94,7 @@ test.describe('parent home', () => {
     await expect(dashboard.locator('.menu-inst-logo')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The counts are asked first, then the controls.
     expect((await server.requests()).map((r) => r.action).filter((a) => a === COUNT || a === CONTROLS)).toEqual([COUNT, CONTROLS]);
-    await page.screenshot({ path: 'test-results/homes-screens/dashboard.png' });
+    await shoot(page, 'dashboard');
 
     await dashboard.locator('.menu-tile', { hasText: 'Messages' }).click();
     await expect(page).toHaveURL(/\/parent\/messages$/);
@@ -189,6 +197,38 @@ test.describe('parent home', () => {
   });
 });
 
+/** What a tap at the centre of the home's middle tile hits, with the watermark made hit-testable too. */
+function hitAtMiddleTile(page: Page): Promise<{ hit: string; tile: string }> {
+  return visiblePage(page).evaluate((home) => {
+    home.querySelectorAll<HTMLElement>('app-logo-watermark, .menu-inst-logo').forEach((el) => (el.style.pointerEvents = 'auto'));
+    const tile = home.querySelectorAll<HTMLElement>('.menu-row')[1]?.querySelectorAll<HTMLElement>('.menu-tile')[1];
+    const box = tile?.getBoundingClientRect();
+    const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+    return { hit: hit?.closest('.menu-tile')?.textContent?.trim() ?? hit?.tagName ?? '', tile: tile?.textContent?.trim() ?? '' };
+  });
+}
+
+test.describe('home watermark', () => {
+  for (const home of ['child dashboard', 'student landing page'] as const) {
+    test(`the institute logo lies under the tiles of the ${home}: the middle tile takes the tap`, async ({ page }) => {
+      if (home === 'child dashboard') {
+        await signIn(page, users.parent.userName);
+        await openChild(page, 'Meera');
+        // Once the page transition has ended: until then nothing takes taps.
+        await expect(page.locator('app-studentview')).toHaveClass(/ion-page-hidden/);
+      } else {
+        await signIn(page, users.student.userName);
+        await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
+      }
+      await expect(visiblePage(page).locator('.menu-inst-logo')).toHaveAttribute('src', /^data:image\/png;base64,/);
+      await expect.poll(() => tiles(page)).toEqual(expect.arrayContaining([meeraTiles[1]]));
+      expect(await hitAtMiddleTile(page)).toEqual({ hit: 'Class Diary', tile: 'Class Diary' });
+      await visiblePage(page).locator('.menu-tile', { hasText: 'Class Diary' }).click();
+      await expect(page).toHaveURL(/\/parent\/class-diary$/);
+    });
+  }
+});
+
 test.describe('student landing page', () => {
   test('shows the student’s card and tiles; the portal tile opens the portal; coming back shows fresh counts', async ({ page, server }) => {
     await signIn(page, users.student.userName);
@@ -200,7 +240,7 @@ test.describe('student landing page', () => {
     await expect(landing.locator('.student-card app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The portal tile has no icon of its own.
     await expect(landing.locator('.menu-tile', { hasText: 'Web Portal' }).locator('i')).toHaveClass(/fa fa-th-large/);
-    await page.screenshot({ path: 'test-results/homes-screens/landing.png' });
+    await shoot(page, 'landing');
     await openMenu(page);
     await closeMenu(page);
 

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { onTestFinished } from 'vitest';
 import { AppComponent, startupSettings } from './app.component';
 import { AppModule } from './app.module';
 import { AppConfig } from './common/app-config';
@@ -14,7 +15,6 @@ import { SplashScreenDevice } from './common/device/splash-screen';
 import { StatusBarDevice } from './common/device/status-bar';
 import { EventsService } from './common/events.service';
 import { HttpService } from './common/http.service';
-import { UtilService } from './common/util.service';
 import { StorageService } from './common/storage.service';
 
 describe('startupSettings', () => {
@@ -50,8 +50,10 @@ describe('AppComponent start-up and sign-out', () => {
         { provide: HttpService, useValue: { doAction: (o: unknown) => (requests.push(o), Promise.resolve({})) } },
       ],
     });
-    const util = TestBed.inject(UtilService);
-    vi.spyOn(util, 'isApp').mockReturnValue(isApp);
+    // The build's device kind decides; the test plays both.
+    const device = AppConfig.DEVICE;
+    Object.assign(AppConfig, { DEVICE: isApp ? 'mobile' : 'browser' });
+    onTestFinished(() => void Object.assign(AppConfig, { DEVICE: device }));
     return { calls, requests, storage: TestBed.inject(StorageService), events: TestBed.inject(EventsService) };
   }
 

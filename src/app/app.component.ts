@@ -12,7 +12,8 @@ import { SplashScreenDevice } from './common/device/splash-screen';
 import { StatusBarDevice } from './common/device/status-bar';
 import { AppEvents, EventsService } from './common/events.service';
 import { AppSettings, StoreKey } from './common/records';
-import { UtilService } from './common/util.service';
+import { HttpService } from './common/http.service';
+import { StorageService } from './common/storage.service';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
 export const ANDROID_PERMISSIONS = [
@@ -44,7 +45,8 @@ export class AppComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
-  private readonly util = inject(UtilService);
+  // Only the parts of the core facade the shell uses, so start-up loads no date library or file service.
+  private readonly util = { storage: inject(StorageService), http: inject(HttpService), isApp: () => AppConfig.DEVICE === 'mobile' };
   private readonly events = inject(EventsService);
   private readonly statusBar = inject(StatusBarDevice);
   private readonly splash = inject(SplashScreenDevice);

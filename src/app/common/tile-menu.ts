@@ -1,4 +1,4 @@
-import { StudentRecord } from './records';
+import { RequestOptions, StudentRecord } from './records';
 
 /** A control the server assigns to the user; sub-items carry their parent's code. */
 export interface AssignedControl {
@@ -55,6 +55,11 @@ export function studentAlertCountBody(student: StudentRecord, today: string): St
     inputDate: today,
     usrId: student.studentUserId,
   };
+}
+
+/** The count request of the homes that act for a student. */
+export function studentAlertCountRequest(student: StudentRecord, today: string): RequestOptions {
+  return { action: STUDENT_ALERT_COUNT_ACTION, type: 'post', data: studentAlertCountBody(student, today) };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -11,6 +11,7 @@ import { AttachmentButtonComponent } from './list-filters/attachment-button.comp
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -18,6 +19,7 @@ import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
 import { TileGridComponent } from './tile-grid/tile-grid.component';
+import { TileHomeComponent } from './tile-home/tile-home.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
 import { UiKitModule } from './ui-kit.module';
 
@@ -26,6 +28,7 @@ const widgets = [
   CurrencyComponent,
   SafeHtmlPipe,
   FileUploadComponent,
+  FormFieldComponent,
   TimeDisplayComponent,
   DateTimeDisplayLocalzoneComponent,
   PageHeaderComponent,
@@ -42,6 +45,7 @@ const widgets = [
   CalendarDayGridComponent,
   WeekdayGridComponent,
   DataTableComponent,
+  TileHomeComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

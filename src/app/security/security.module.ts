@@ -1,17 +1,23 @@
 import { NgModule } from '@angular/core';
-import { CommonComponentsModule } from '../components/common-components.module';
-import { GeneralModule } from '../general/general.module';
-import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoginComponent } from './login/login.component';
-import { ParentProfileComponent } from './parent-profile/parent-profile.component';
-import { ProfileComponent } from './profile/profile.component';
 import { SecurityRoutingModule } from './security-routing.module';
-import { SecurityServiceModule } from './security-service.module';
-import { SettingsComponent } from './settings/settings.component';
 
-/** Sign-in, settings, password reset and profiles. */
+// The first screen of every session: only the toolkit parts it shows, so it loads little.
+// The area's other screens load with their own module.
+const loginParts = [FormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton];
+
+/** Sign-in; settings, password reset and profiles follow in `SecurityScreensModule`. */
 @NgModule({
-  declarations: [LoginComponent, SettingsComponent, ForgotPasswordComponent, ProfileComponent, ParentProfileComponent],
-  imports: [CommonComponentsModule, SecurityRoutingModule, GeneralModule, SecurityServiceModule],
+  declarations: [LoginComponent],
+  imports: [...loginParts, SecurityRoutingModule],
 })
 export class SecurityModule {}

@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-
 export interface PictureOptions {
   /** JPEG quality, 0 to 100. */
   quality?: number;
@@ -10,9 +8,13 @@ export abstract class CameraDevice {
   abstract takePicture(options?: PictureOptions): Promise<string>;
 }
 
-/** On the web Capacitor falls back to a file picker with capture. */
+/**
+ * On the web Capacitor falls back to a file picker with capture. The plugin is loaded on the
+ * first picture, so it stays out of the first screen.
+ */
 export class CapacitorCamera extends CameraDevice {
   async takePicture(options: PictureOptions = {}): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: options.quality ?? 80,
       resultType: CameraResultType.Base64,

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 
 export abstract class RuntimePermissions {
@@ -9,6 +8,8 @@ export abstract class RuntimePermissions {
 /** Capacitor asks per plugin: the camera and storage permissions cover the list's needs. */
 export class CapacitorPermissions extends RuntimePermissions {
   async request(): Promise<void> {
+    // Loaded here, after start-up, rather than with the first screen.
+    const { Camera } = await import('@capacitor/camera');
     await Camera.requestPermissions();
     await Filesystem.requestPermissions();
   }

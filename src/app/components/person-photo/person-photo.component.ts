@@ -1,6 +1,6 @@
 import { Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { UtilService } from '../../common/util.service';
-import { FEMALE_PLACEHOLDER, PHOTO_FOLDER, PersonPhotoRecord, STUDENT_PHOTO_ACTION, photoSource } from './person-photo';
+import { FEMALE_PLACEHOLDER, PersonPhotoRecord, STUDENT_PHOTO_ACTION, fetchPersonPhoto, photoSource } from './person-photo';
 
 /**
  * A person's picture: fetched once into the `profile` folder (on a phone) and read from there
@@ -19,19 +19,14 @@ export class PersonPhotoComponent implements OnChanges {
   readonly photoAction = input(STUDENT_PHOTO_ACTION);
   readonly femalePlaceholder = input(FEMALE_PLACEHOLDER);
   readonly alt = input('');
+  /** Off where the screen fetches the picture itself. */
+  readonly fetch = input(true);
 
   get source(): string | null {
     return photoSource(this.person(), this.femalePlaceholder());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const person = this.person();
-    if (!changes['person'] || !person?.imagePath || !this.util.isApp()) return;
-    void this.util.fileService.downloadImage(
-      this.photoAction() + person.id,
-      person.imagePath,
-      (data) => (person.imageData = data),
-      PHOTO_FOLDER,
-    );
+    if (changes['person'] && this.fetch()) fetchPersonPhoto(this.util, this.person(), this.photoAction());
   }
 }

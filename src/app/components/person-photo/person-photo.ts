@@ -1,3 +1,5 @@
+import { UtilService } from '../../common/util.service';
+
 /** A person whose picture a screen shows: the screen adds `imageData` once the picture is read. */
 export interface PersonPhotoRecord {
   id: number;
@@ -23,4 +25,15 @@ export function photoSource(person: PersonPhotoRecord | null | undefined, female
   if (person.genderId === 1) return MALE_PLACEHOLDER;
   if (person.genderId === 2) return femalePlaceholder;
   return null;
+}
+
+/**
+ * Fetches the person's picture into the `profile` folder (read from there once it is there) and
+ * keeps it as the person's `imageData`. Only on a device, and only for a person with a picture.
+ */
+export function fetchPersonPhoto(util: UtilService, person: PersonPhotoRecord | null | undefined, action = STUDENT_PHOTO_ACTION): void {
+  if (!person?.imagePath || !util.isApp()) return;
+  util.fileService
+    .downloadImage(action + person.id, person.imagePath, (data) => (person.imageData = data), PHOTO_FOLDER)
+    .catch(() => undefined); // not reported: the placeholder stays
 }

@@ -2,7 +2,10 @@ import { Component, input } from '@angular/core';
 import { StudentRecord } from '../../common/records';
 import { classLine, fullName } from './student-card';
 
-/** The current student's card at the top of a home screen: picture, name, class and institution. */
+/**
+ * The current student's card at the top of a home screen: picture, name, class and institution.
+ * The screen fetches the picture.
+ */
 @Component({
   selector: 'app-student-card',
   templateUrl: 'student-card.component.html',

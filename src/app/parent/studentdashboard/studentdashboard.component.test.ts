@@ -1,13 +1,11 @@
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { FormatHelper } from '../../common/format-helper';
 import { HttpService, RequestError } from '../../common/http.service';
 import { RequestOptions, StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import { coreTestProviders } from '../../common/testing/core-test-providers';
+import { tileHomeTestProviders } from '../../common/testing/tile-home-test-providers';
 import { UtilService } from '../../common/util.service';
 import { StudentDashboardComponent } from './studentdashboard.component';
 
@@ -24,22 +22,15 @@ type Answer = { data?: unknown } | RequestError;
 async function setup(countAnswer: Answer, student: StudentRecord | null = arjun) {
   const sent: RequestOptions[] = [];
   const navigated: string[] = [];
+  const doAction = (o: RequestOptions) => {
+    sent.push(o);
+    const answer = o.action === 'student/student/getStudentAlertCount' ? countAnswer : { data: controls };
+    return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
+  };
   TestBed.configureTestingModule({
     providers: [
-      ...coreTestProviders(),
-      {
-        provide: HttpService,
-        useValue: {
-          doAction: (o: RequestOptions) => {
-            sent.push(o);
-            const answer = o.action === 'student/student/getStudentAlertCount' ? countAnswer : { data: controls };
-            return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
-          },
-        },
-      },
-      { provide: Platform, useValue: { height: () => 844, is: () => false } },
+      ...tileHomeTestProviders({ doAction, routesExist: false }, navigated),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ id: '999' }) } } },
-      { provide: NavController, useValue: { navigateForward: (url: string) => (navigated.push(url), Promise.reject(new Error('no route'))) } },
       {
         provide: UtilService,
         useFactory: () => ({ http: inject(HttpService), formatter: inject(FormatHelper), isApp: () => false }) as unknown as UtilService,

@@ -1,13 +1,10 @@
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { FormatHelper } from '../../common/format-helper';
 import { HttpService, RequestError } from '../../common/http.service';
-import { PortalHandOff } from '../../common/portal-hand-off';
 import { RequestOptions, StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import { coreTestProviders } from '../../common/testing/core-test-providers';
+import { tileHomeTestProviders } from '../../common/testing/tile-home-test-providers';
 import { UtilService } from '../../common/util.service';
 import { StudentLandingPageComponent } from './studentlandingpage.component';
 
@@ -24,22 +21,14 @@ function setup(countAnswers: Answer[]) {
   const sent: string[] = [];
   const navigated: string[] = [];
   const handedOff: string[] = [];
+  const doAction = (o: RequestOptions) => {
+    sent.push(o.action);
+    const answer = o.action === 'student/student/getStudentAlertCount' ? (countAnswers.shift() ?? {}) : { data: controls };
+    return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
+  };
   TestBed.configureTestingModule({
     providers: [
-      ...coreTestProviders(),
-      {
-        provide: HttpService,
-        useValue: {
-          doAction: (o: RequestOptions) => {
-            sent.push(o.action);
-            const answer = o.action === 'student/student/getStudentAlertCount' ? (countAnswers.shift() ?? {}) : { data: controls };
-            return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
-          },
-        },
-      },
-      { provide: Platform, useValue: { height: () => 844, is: (p: string) => p === 'ios' } },
-      { provide: NavController, useValue: { navigateForward: (url: string) => (navigated.push(url), Promise.resolve(true)) } },
-      { provide: PortalHandOff, useValue: { open: async (link: string) => (handedOff.push(link), true) } },
+      ...tileHomeTestProviders({ doAction, ios: true }, navigated, handedOff),
       {
         provide: UtilService,
         useFactory: () => ({ http: inject(HttpService), formatter: inject(FormatHelper), isApp: () => false }) as unknown as UtilService,
