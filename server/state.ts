@@ -7,6 +7,7 @@ import { seedInstitute, type InstituteData } from './data/institute';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
+import { seedStaff, type StaffData } from './data/staff';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -68,6 +69,8 @@ export interface ServerState {
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
+  /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
+  staff: StaffData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -91,6 +94,7 @@ export function seedState(now: Date = new Date()): ServerState {
     receipts: seedReceipts(),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
+    staff: seedStaff(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

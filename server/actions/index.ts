@@ -5,7 +5,8 @@ import { lookupActions } from './lookups';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { securityActions } from './security';
+import { staffActions } from './staff';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions];
+export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions, staffActions];
