@@ -37,10 +37,18 @@ async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route
   const root = TestBed.inject(Router).config;
   const parent = TestBed.inject(EnvironmentInjector);
   const areas = new Map<string, Route[]>();
+  // An area may load part of its table lazily under its empty path: those routes count as its own.
+  const tableOf = async (module: Type<unknown>): Promise<Route[]> => {
+    const routes: Route[] = [];
+    for (const route of createNgModule(module, parent).injector.get(ROUTES, []).flat()) {
+      if (route.path === '' && route.loadChildren) routes.push(...(await tableOf((await route.loadChildren()) as Type<unknown>)));
+      else routes.push(route);
+    }
+    return routes;
+  };
   for (const route of root) {
     if (!route.loadChildren) continue;
-    const area = (await route.loadChildren()) as Type<unknown>;
-    areas.set(route.path!, createNgModule(area, parent).injector.get(ROUTES, []).flat());
+    areas.set(route.path!, await tableOf((await route.loadChildren()) as Type<unknown>));
   }
   TestBed.resetTestingModule();
   return { root, areas };
@@ -90,6 +98,7 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    expect(stubs).toBeGreaterThan(50);
+    // Fewer as screens are built; the walk must still have found the stub routes.
+    expect(stubs).toBeGreaterThan(40);
   });
 });
