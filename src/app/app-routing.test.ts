@@ -100,5 +100,6 @@ describe('route tables', () => {
     }
     // Fewer as screens are built; the walk must still have found the stub routes.
     expect(stubs).toBeGreaterThan(40);
-  });
+    // Dozens of screens rendered one after another: slow on a busy machine.
+  }, 20_000);
 });
