@@ -211,7 +211,7 @@ test.describe('staff home', () => {
     await expect(grid.locator('.table-headers')).toHaveText(/Day\s*Monday\s*Tuesday\s*Wednesday\s*Thursday\s*Friday/);
     await expect(grid.locator('.table-items')).toHaveCount(8);
     await expect(grid.locator('.table-items .lead')).toHaveText(['Period 1', 'Period 2', 'Short Break', 'Period 3', 'Period 4', 'Lunch Break', 'Period 5', 'Period 6']);
-    await expect(grid.locator('[role=cell]', { hasText: /^Primary School - [AB] \(Mathematics\)$/ }).first()).toBeVisible();
+    await expect(grid.locator('[role=cell]', { hasText: /^Primary School - [AB] \(Mathe\u00adma\u00adtics\)$/ }).first()).toBeVisible();
     await page.waitForTimeout(2300);
     await expect(grid.locator('.table-items .lead').first()).toHaveText('Period 1');
     expect(await bodies(server, TIMETABLE)).toEqual([{ staffId: 701 }, { staffId: 701, academicYearId: 12 }]);

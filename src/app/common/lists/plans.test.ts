@@ -1,5 +1,5 @@
 import { EVENT_COLOR, calendarDayPlan, dayRows } from './calendar-day-plan';
-import { TimetableEntry, buildPeriodGrid, buildWeekdayGrid, numberedGridRows, periodGridRows } from './weekday-grid';
+import { TimetableEntry, buildPeriodGrid, buildWeekdayGrid, numberedGridRows, periodGridRows, softHyphenate } from './weekday-grid';
 
 describe('CalendarDayPlan', () => {
   it.each([
@@ -151,5 +151,16 @@ describe('CalendarDayPlan with the weekday column', () => {
   ])('%j: the first row reads %s, %s, "%s" in %s', (data, date, day, event, color) => {
     const row = calendarDayPlan('2019-09-01', '2019-09-30', data)[0];
     expect([row?.displayDate, row?.displayDay, row?.event, row?.colorCode]).toEqual([date, day, event, color]);
+  });
+});
+
+describe('soft hyphens for narrow columns', () => {
+  it.each([
+    ['Primary School - A (Mathematics)', 'Primary School - A (Mathe\u00adma\u00adtics)'],
+    ['Environmental Studies', 'Envi\u00adronmental Studies'],
+    ['Short Break', 'Short Break'],
+    ['', ''],
+  ])('%s', (text, shown) => {
+    expect(softHyphenate(text)).toBe(shown);
   });
 });
