@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { academicYear, bodies, choose, today } from './support/lists';
 
 const COUNTS = 'hrmemp/employee/getStaffAlertCount';
 const CONTROLS = 'admin/control/getAssignedControlsForMobile';
@@ -34,17 +35,6 @@ async function openTile(page: Page, tile: string): Promise<Locator> {
   return screen;
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
-}
-
 function browserTabCalls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Array<{ facility: string; args: string[] }>)
@@ -53,17 +43,11 @@ function browserTabCalls(page: Page): Promise<string[]> {
   );
 }
 
-/** Today's month in the browser's zone. */
-function month(page: Page): Promise<{ text: string; first: string; last: string; day: number; start: number }> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const y = now.getFullYear();
-    const m = now.getMonth();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    const days = new Date(y, m + 1, 0).getDate();
-    return { text: `${names[m]}-${y}`, first: `${y}-${two(m + 1)}-01`, last: `${y}-${two(m + 1)}-${two(days)}`, day: now.getDate(), start: m >= 3 ? y : y - 1 };
-  });
+/** Today's month, the day of the month and the first calendar year of the school year. */
+async function month(page: Page): Promise<{ text: string; first: string; last: string; day: number; start: number }> {
+  const t = await today(page);
+  const day = await page.evaluate(() => new Date().getDate());
+  return { text: t.monthText, first: t.first, last: t.last, day, start: academicYear(t).start };
 }
 
 test.describe('staff home', () => {
