@@ -38,7 +38,7 @@ export interface StaffAnnouncement {
   announcementDate?: string;
   title?: string;
   /** Rich text. */
-  description?: string;
+  announcement?: string;
   attachmentPath?: string;
 }
 
@@ -53,7 +53,6 @@ export interface StaffMessage {
 export interface StaffNotice {
   id: number;
   noticeDate: string;
-  title?: string;
   /** Rich text. */
   description?: string;
   attachmentPath?: string;
@@ -67,9 +66,11 @@ export interface ParentCommentFilter extends DateRangeBody {
 export interface ParentComment {
   id: number;
   commentDate?: string;
+  course?: NamedRecord | null;
+  batch?: NamedRecord | null;
+  student?: { firstName?: string; lastName?: string } | null;
   comments?: string;
   reviewStatusId?: number;
-  student?: { firstName?: string; lastName?: string } | null;
 }
 
 // Attendance
@@ -151,9 +152,8 @@ export interface StaffProfileAnswer {
 export interface StaffAssignment {
   id: number;
   assignmentDate?: string;
-  dueDate?: string;
-  title?: string;
-  description?: string;
+  submissionDate?: string;
+  message?: string;
   subject?: NamedRecord | null;
   attachmentPath?: string;
 }
@@ -164,10 +164,10 @@ export interface AssignmentForm {
   batchId?: number;
   sectionId?: number;
   subjectId?: number;
-  title?: string;
-  description?: string;
-  assignmentDate?: string;
-  dueDate?: string;
+  isActive?: boolean;
+  submissionDate?: string;
+  message?: string;
+  isSubmissionRequired?: boolean;
 }
 
 export interface AssignmentIdBody {
@@ -176,11 +176,14 @@ export interface AssignmentIdBody {
 
 export interface AssignmentSubmission {
   id: number;
+  student?: { firstName?: string; lastName?: string } | null;
+  /** A UTC date-time. */
   submittedDate?: string;
   message?: string;
   attachmentPath?: string;
-  student?: { firstName?: string; lastName?: string } | null;
-  submissionStatus?: { text?: string } | null;
+  assignmentSubmissionStatusId?: number;
+  approveReason?: string | null;
+  rejectReason?: string | null;
 }
 
 export interface ApproveSubmissionBody extends IdBody {
@@ -195,8 +198,9 @@ export interface StaffClassNote {
   id: number;
   noteDate?: string;
   subject?: NamedRecord | null;
+  /** Rich text. */
   description?: string;
-  referenceURL?: string;
+  referenceUrl?: string;
   attachmentPath?: string;
 }
 
@@ -206,9 +210,10 @@ export interface ClassNoteForm {
   batchId?: number;
   sectionId?: number;
   subjectId?: number;
+  isActive?: boolean;
   noteDate?: string;
   description?: string;
-  referenceURL?: string;
+  referenceUrl?: string;
 }
 
 export interface StaffExamScheduleFilter extends AcademicRangeFilter {
@@ -248,12 +253,15 @@ export interface EmpLeaveRequest {
 
 /** The leave form; the record's class and `empId` are written into it. */
 export interface StaffLeaveForm {
+  fromDate?: string;
+  toDate?: string;
+  leaveFrom?: string;
+  leaveTo?: string;
   leaveTypeId?: number;
   leaveForId?: number;
   reportingManagerId?: number;
-  fromDate?: string;
-  toDate?: string;
   reason?: string;
+  academicYearId?: number;
   courseId?: number;
   batchId?: number;
   sectionId?: number;

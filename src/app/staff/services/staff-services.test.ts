@@ -56,7 +56,7 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getYearCalendarPlans', (g) => g(AnnualCalendarService).getYearCalendarPlans(range), 'staff/yearcalendarplan/getYearCalendarPlansForMobile', { ...cls, ...range }],
   // The picked class replaces the record's, -1 included.
   ['getStaffAssignments', (g) => g(AssignmentService).getStaffAssignments(picked), 'staff/assignment/getStaffAssignments', picked],
-  ['addNewAssignment', (g) => g(AssignmentService).addNewAssignment({ title: 't', courseId: 102 }), 'staff/assignment/addAssignmentFromMobile', { ...emp, title: 't', courseId: 102 }],
+  ['addNewAssignment', (g) => g(AssignmentService).addNewAssignment({ message: 't', courseId: 102 }), 'staff/assignment/addAssignmentFromMobile', { ...emp, message: 't', courseId: 102 }],
   ['getReviewAssignments', (g) => g(AssignmentService).getReviewAssignments(picked), 'staff/assignment/getReviewAssignmentsForMobile', picked],
   ['getStudentSubmittedAssignments', (g) => g(AssignmentService).getStudentSubmittedAssignments({ assignmentId: 4 }), 'staff/assignment-submission/getSubmissionsByAssignmentId', { assignmentId: 4 }],
   ['approveAssignmentSubmission', (g) => g(AssignmentService).approveAssignmentSubmission({ id: 4, approveReason: 'ok' }), 'staff/assignment-submission/approveAssignmentSubmission', { id: 4, approveReason: 'ok' }],
