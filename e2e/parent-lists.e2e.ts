@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { academicYear, today } from './support/lists';
 import { bodies, choose, openTile } from './support/parent-screens';
 
 const LOOKUP = 'Options/GetLookupOptions';
@@ -9,37 +10,6 @@ const EXAMS = 'staff/examschedule/getExamSchedulesForMobile';
 const CALENDAR = 'staff/yearcalendarplan/getYearCalendarPlansForMobile';
 const TIMETABLE = 'staff/timetable/getStudentTimeTables';
 const SHOTS = 'test-results/parent-lists';
-
-interface Today {
-  year: number;
-  month: number;
-  monthText: string;
-  first: string;
-  last: string;
-  days: number;
-}
-
-/** Today's month in the browser's zone: its text and its first and last day. */
-function today(page: Page): Promise<Today> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const y = now.getFullYear();
-    const m = now.getMonth();
-    const days = new Date(y, m + 1, 0).getDate();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    return { year: y, month: m + 1, monthText: `${names[m]}-${y}`, first: `${y}-${two(m + 1)}-01`, last: `${y}-${two(m + 1)}-${two(days)}`, days };
-  });
-}
-
-/** The academic year (April to March) holding today. */
-function academicYear(t: Today): { startDate: string; endDate: string; start: number } {
-  const start = t.month >= 4 ? t.year : t.year - 1;
-  return { startDate: `${start}-04-01`, endDate: `${start + 1}-03-31`, start };
-}
-
-
-
 
 /** A screenshot once the busy spinner has gone. */
 async function shot(page: Page, name: string): Promise<void> {

@@ -13,6 +13,7 @@ import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
 import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedSyllabus, type SyllabusData } from './data/syllabus';
+import { seedStaff, type StaffData } from './data/staff';
 import { seedTransport, type TransportData } from './data/transport';
 import { seedVideo, type VideoData } from './data/video';
 
@@ -88,6 +89,8 @@ export interface ServerState {
   reportCards: ReportCardData;
   /** The PDF library and question banks. */
   econtents: EcontentData;
+  /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
+  staff: StaffData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -120,6 +123,7 @@ export function seedState(now: Date = new Date()): ServerState {
     assignments: seedAssignments(now),
     reportCards: seedReportCards(),
     econtents: seedEcontents(now),
+    staff: seedStaff(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

@@ -1,6 +1,8 @@
-// Steps the parent-area browser tests share: open a child's tile, pick an option, read bodies.
+// Steps the parent-area browser tests share: open a child's tile; the list steps come with it.
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, users, visiblePage, type SampleServer } from './fixtures';
+import { expect, signIn, users, visiblePage } from './fixtures';
+
+export { bodies, choose } from './lists';
 
 export async function openTile(page: Page, child: string, tile: string): Promise<Locator> {
   await signIn(page, users.parent.userName);
@@ -9,15 +11,4 @@ export async function openTile(page: Page, child: string, tile: string): Promise
   const screen = visiblePage(page);
   await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
   return screen;
-}
-
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-export async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
 }

@@ -9,6 +9,7 @@ import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
 import { securityActions } from './security';
+import { staffActions } from './staff';
 import { syllabusActions } from './syllabus';
 import { transportActions } from './transport';
 import { videoActions } from './video';
@@ -27,7 +28,8 @@ export const actionAreas: readonly ActionArea[] = [
   econtentActions,
   noticeActions,
   reportCardActions,
-  transportActions,
   syllabusActions,
+  transportActions,
   videoActions,
+  staffActions,
 ];

@@ -50,7 +50,11 @@ export class CalendarDayGridComponent {
   /** Shown under the header when there are no rows. */
   readonly emptyText = input('');
 
-  readonly colors = EVENT_COLOR;
+  // Read at render time: a copy taken when built came out unset in a lazily loaded area.
+  get colors() {
+    return EVENT_COLOR;
+  }
+
   /** The built rows by month: an off-screen month skips layout and paint as one block. */
   months: MonthBlock[] = [];
 

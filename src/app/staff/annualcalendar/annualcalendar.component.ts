@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { AcademicRange } from '../../common/lists/academic-month';
+import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
+import { CalendarPlanScreen } from '../../components/list-screens/calendar-plan-screen';
+import { AnnualCalendarService } from '../services/annual-calendar.service';
+
+export const ANNUAL_CALENDAR_LABELS: CalendarLabels = {
+  date: 'staff.annualcalendar.date.lbl',
+  day: 'staff.annualcalendar.day.lbl',
+  event: 'staff.annualcalendar.event.lbl',
+  holiday: 'staff.annualcalendar.holiday.lbl',
+  otherEvents: 'staff.annualcalendar.other_events.lbl',
+  examSchedules: 'staff.annualcalendar.exam_schedules.lbl',
+};
+
+/** The calendar of the staff member's own class, a row per day with its weekday. */
+@Component({
+  selector: 'app-annualcalendar',
+  templateUrl: 'annualcalendar.component.html',
+  standalone: false,
+})
+export class AnnualCalendarComponent extends CalendarPlanScreen {
+  private readonly service = inject(AnnualCalendarService);
+  private readonly staffService = inject(StaffService);
+
+  readonly labels = ANNUAL_CALENDAR_LABELS;
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  protected getYearCalendarPlans(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>> {
+    return this.service.getYearCalendarPlans(range);
+  }
+}

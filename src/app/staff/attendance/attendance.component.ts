@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { AcademicRange } from '../../common/lists/academic-month';
+import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { TableCell } from '../../components/data-table/data-table.component';
+import { AttendanceScreen } from '../../components/list-screens/attendance-screen';
+import { AttendanceService } from '../services/attendance.service';
+import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
+import {
+  MonthSummary,
+  STAFF_ATTENDANCE_VIEWS,
+  STAFF_DAILY_HEADERS,
+  STAFF_MONTHLY_HEADERS,
+  StaffAttendanceView,
+  monthSummaries,
+  staffAttendanceList,
+  staffDailyCells,
+  staffMonthlyCells,
+} from './attendance.rules';
+
+/** The staff member's own attendance by academic year and month: daily, monthly and by month. */
+@Component({
+  selector: 'app-attendance',
+  templateUrl: 'attendance.component.html',
+  styleUrl: 'attendance.component.scss',
+  standalone: false,
+})
+export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow, StaffMonthAttendanceRow, StaffAttendanceView> {
+  private readonly service = inject(AttendanceService);
+  private readonly staffService = inject(StaffService);
+
+  readonly views = STAFF_ATTENDANCE_VIEWS;
+  readonly dailyHeaders = STAFF_DAILY_HEADERS;
+  readonly monthlyHeaders = STAFF_MONTHLY_HEADERS;
+  months: MonthSummary[] = [];
+
+  constructor() {
+    super('daily');
+  }
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  /** The calendar view shows the months of the monthly answer. */
+  override getListCallback(): void {
+    super.getListCallback();
+    this.months = monthSummaries(this.attendance.monthly);
+  }
+
+  protected getDaily(range: AcademicRange): Promise<ServerResponse<StaffDayAttendanceRow[]>> {
+    return this.service.getDailyStaffAttendances({ ...range });
+  }
+
+  protected getMonthly(range: AcademicRange): Promise<ServerResponse<StaffMonthAttendanceRow[]>> {
+    return this.service.getMonthlyStaffAttendances({ ...range });
+  }
+
+  protected listOf(view: StaffAttendanceView): AttendanceList {
+    return staffAttendanceList(view);
+  }
+
+  protected dailyCells(row: StaffDayAttendanceRow): TableCell[] {
+    return staffDailyCells(row);
+  }
+
+  protected monthlyCells(row: StaffMonthAttendanceRow): TableCell[] {
+    return staffMonthlyCells(row);
+  }
+}
