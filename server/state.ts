@@ -1,5 +1,7 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
+import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
+import { seedEcontents, type EcontentData } from './data/econtents';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
@@ -8,6 +10,7 @@ import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
 import { seedStaff, type StaffData } from './data/staff';
+import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -71,6 +74,12 @@ export interface ServerState {
   academics: AcademicsData;
   /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
   staff: StaffData;
+  /** Assignments and the submissions handed in for them. */
+  assignments: AssignmentsData;
+  /** Grade bands, tests and every student's marks. */
+  reportCards: ReportCardData;
+  /** The PDF library and question banks. */
+  econtents: EcontentData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -95,6 +104,9 @@ export function seedState(now: Date = new Date()): ServerState {
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     staff: seedStaff(now),
+    assignments: seedAssignments(now),
+    reportCards: seedReportCards(),
+    econtents: seedEcontents(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

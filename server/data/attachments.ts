@@ -21,13 +21,9 @@ export interface StoredAttachment {
  */
 export const documentActions = [
   'staff/announcement/downloadFile/',
-  'staff/assignment/downloadFile/',
-  'staff/assignment-submission/downloadFile/',
   'staff/classdiary/downloadFile/',
   'staff/classnote/downloadFile/',
   'staff/noticeboard/downloadFile/',
-  'videoconference/pdfLibrary/downloadFile/',
-  'staff/studentTest/downloadFile/',
   'syllabus/syllabusPlanDetail/downloadFile/',
 ] as const;
 
@@ -41,13 +37,9 @@ export function seedAttachments(): StoredAttachment[] {
     { action: 'staff/announcement/downloadFile/', id: 2, path: 'uploads/announcements/2/circular.pdf', audience: { ...class4A } },
     { action: 'staff/announcement/downloadFile/', id: 3, path: 'D:\\uploads\\announcements\\3\\poster.png', audience: { ...class7B } },
     { action: 'staff/announcement/downloadFile/', id: 4, path: 'uploads/announcements/4/staff-meeting.pdf', audience: { kind: 'staff' } },
-    { action: 'staff/assignment/downloadFile/', id: 1, path: 'uploads/assignments/1/worksheet.pdf', audience: { ...class4A } },
-    { action: 'staff/assignment-submission/downloadFile/', id: 1, path: 'uploads/submissions/1/answer.jpg', audience: { kind: 'student', studentId: 501 } },
     { action: 'staff/classdiary/downloadFile/', id: 1, path: 'uploads/classdiary/1/diary.pdf', audience: { ...class4A } },
     { action: 'staff/classnote/downloadFile/', id: 1, path: 'uploads/classnotes/1/notes.pdf', audience: { ...class7B } },
     { action: 'staff/noticeboard/downloadFile/', id: 1, path: 'uploads/notices/1/notice.pdf', audience: { kind: 'school' } },
-    { action: 'videoconference/pdfLibrary/downloadFile/', id: 1, path: 'uploads/pdflibrary/1/chapter-1.pdf', audience: { ...class4A } },
-    { action: 'staff/studentTest/downloadFile/', id: 1, path: 'uploads/marksheets/1/marksheet.pdf', audience: { kind: 'student', studentId: 502 } },
     { action: 'syllabus/syllabusPlanDetail/downloadFile/', id: 1, path: 'uploads/syllabus/1/plan.pdf', audience: { ...class7B } },
   ];
 }

@@ -25,13 +25,28 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['3', ['parent', 'student', 'teacher2']],
     ['4', ['teacher', 'teacher2', 'crew']],
   ],
-  'staff/assignment/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/assignment-submission/downloadFile/': [['1', ['parent', 'teacher']]],
+  'staff/assignment/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['6', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/assignment-submission/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['2', ['parent', 'teacher']],
+  ],
   'staff/classdiary/downloadFile/': [['1', ['parent', 'teacher']]],
   'staff/classnote/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
   'staff/noticeboard/downloadFile/': [['1', everyone]],
-  'videoconference/pdfLibrary/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/studentTest/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
+  'videoconference/pdfLibrary/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['5', ['parent2', 'teacher']],
+    // A question bank, through the library's action.
+    ['24', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/studentTest/downloadFile/': [
+    ['1', ['parent', 'student', 'teacher2']],
+    ['11', ['parent', 'teacher']],
+    ['21', ['parent2', 'teacher']],
+  ],
   'syllabus/syllabusPlanDetail/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
   'student/studentfee/getReceiptPdfForMobile/': [
     ['41', ['parent']],

@@ -18,6 +18,7 @@ import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
+import { SubmissionListComponent } from './submission-list/submission-list.component';
 import { TileGridComponent } from './tile-grid/tile-grid.component';
 import { TileHomeComponent } from './tile-home/tile-home.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
@@ -46,6 +47,7 @@ const widgets = [
   WeekdayGridComponent,
   DataTableComponent,
   TileHomeComponent,
+  SubmissionListComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

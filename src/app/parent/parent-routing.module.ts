@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { AssignmentSubmissionComponent } from './assignment-submission/assignment-submission.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { EcontentsComponent } from './econtents/econtents.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
+import { ReportCardComponent } from './reportcard/reportcard.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
 
@@ -21,11 +25,13 @@ const routes: Routes = [
   { path: 'exam-schedule', component: ExamScheduleComponent },
   { path: 'year-calendar-plan', component: YearCalendarPlanComponent },
   { path: 'attendance', component: AttendanceComponent },
+  { path: 'assignment-submission', component: AssignmentSubmissionComponent },
+  { path: 'assignments', component: AssignmentsComponent },
+  { path: 'reportcard', component: ReportCardComponent },
+  { path: 'econtents', component: EcontentsComponent },
   ...stubRoutes({
     messages: framed('Messages', 'parent.messages.pagetitle.lbl'),
     announcements: framed('Announcements', 'parent.announcements.pagetitle.lbl'),
-    'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
-    assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
     'class-diary': framed('Class Diary', 'parent.class_diary.pagetitle.lbl'),
     suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
     'teacher-comments': framed('Teacher Comments', 'parent.teacher_comments.pagetitle.lbl'),
@@ -36,10 +42,7 @@ const routes: Routes = [
     feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
     outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
     gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
-    // The report card's heading is a fixed text.
-    reportcard: framed('Report Card'),
     noticeboard: framed('Notice Board', 'parent.notice_board.pagetitle.lbl'),
-    econtents: framed('e-Contents / Documents', 'parent.econtent.pagetitle.lbl'),
   }),
 ];
 

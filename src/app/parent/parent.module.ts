@@ -2,7 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
 import { ParentRoutingModule } from './parent-routing.module';
 import { ParentServiceModule } from './services/parent-service.module';
+import { AssignmentSubmissionComponent } from './assignment-submission/assignment-submission.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { EcontentsComponent } from './econtents/econtents.component';
+import { ReportCardComponent } from './reportcard/reportcard.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
@@ -11,7 +15,18 @@ import { StudentViewComponent } from './studentview/studentview.component';
 
 /** The screens parents and students use for one child, with one set of data services for the area. */
 @NgModule({
-  declarations: [StudentViewComponent, StudentDashboardComponent, AttendanceComponent, ExamScheduleComponent, YearCalendarPlanComponent, TimeTableComponent],
+  declarations: [
+    StudentViewComponent,
+    StudentDashboardComponent,
+    AttendanceComponent,
+    ExamScheduleComponent,
+    YearCalendarPlanComponent,
+    TimeTableComponent,
+    AssignmentsComponent,
+    AssignmentSubmissionComponent,
+    ReportCardComponent,
+    EcontentsComponent,
+  ],
   imports: [ParentServiceModule, CommonComponentsModule, ParentRoutingModule],
 })
 export class ParentModule {}
