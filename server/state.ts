@@ -2,10 +2,12 @@ import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedEcontents, type EcontentData } from './data/econtents';
+import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
+import { seedNotices, type NoticeData } from './data/notices';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
@@ -69,6 +71,10 @@ export interface ServerState {
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
   receipts: FeeReceipt[];
+  /** Announcements, messages, notices and teacher comments. */
+  notices: NoticeData;
+  /** The class diary and class notes. */
+  classDiary: ClassDiaryData;
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
@@ -101,6 +107,8 @@ export function seedState(now: Date = new Date()): ServerState {
     transport: seedTransport(),
     attachments: seedAttachments(),
     receipts: seedReceipts(),
+    notices: seedNotices(now),
+    classDiary: seedClassDiary(now),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     staff: seedStaff(now),

@@ -14,6 +14,7 @@ const WEEKDAY = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** A year and a few days either side; longer ranges are not a screen's. */
 const MAX_RANGE_DAYS = 400;
 
+/** A calendar day written "YYYY-MM-DD", as a local date; anything else is refused. */
 export function dateOf(value: unknown, name: string): Date {
   const match = typeof value === 'string' ? DAY.exec(value) : null;
   const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;

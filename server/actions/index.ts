@@ -4,6 +4,7 @@ import { econtentActions } from './econtents';
 import { fileActions } from './files';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
+import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
@@ -18,4 +19,5 @@ export const actionAreas: readonly ActionArea[] = [
   reportCardActions,
   econtentActions,
   staffActions,
+  noticeActions,
 ];

@@ -24,6 +24,7 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['2', ['parent', 'teacher']],
     ['3', ['parent', 'student', 'teacher2']],
     ['4', ['teacher', 'teacher2', 'crew']],
+    ['9', ['parent2', 'teacher']],
   ],
   'staff/assignment/downloadFile/': [
     ['1', ['parent', 'teacher']],
@@ -33,9 +34,18 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['1', ['parent', 'teacher']],
     ['2', ['parent', 'teacher']],
   ],
-  'staff/classdiary/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/classnote/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
-  'staff/noticeboard/downloadFile/': [['1', everyone]],
+  'staff/classdiary/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['8', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/classnote/downloadFile/': [
+    ['1', ['parent', 'student', 'teacher2']],
+    ['11', ['parent', 'teacher']],
+  ],
+  'staff/noticeboard/downloadFile/': [
+    ['1', everyone],
+    ['3', everyone],
+  ],
   'videoconference/pdfLibrary/downloadFile/': [
     ['1', ['parent', 'teacher']],
     ['5', ['parent2', 'teacher']],

@@ -99,6 +99,7 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    expect(stubs).toBeGreaterThan(50);
+    // The count falls as screens land; the loop must still have met some.
+    expect(stubs).toBeGreaterThan(0);
   });
 });

@@ -9,6 +9,12 @@ import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { ReportCardComponent } from './reportcard/reportcard.component';
+import { AnnouncementsComponent } from './announcements/announcements.component';
+import { ClassDiaryComponent } from './class-diary/class-diary.component';
+import { ClassNoteComponent } from './class-note/class-note.component';
+import { MessagesComponent } from './messages/messages.component';
+import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
+import { TeacherCommentsComponent } from './teacher-comments/teacher-comments.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
 
@@ -29,20 +35,20 @@ const routes: Routes = [
   { path: 'assignments', component: AssignmentsComponent },
   { path: 'reportcard', component: ReportCardComponent },
   { path: 'econtents', component: EcontentsComponent },
+  { path: 'messages', component: MessagesComponent },
+  { path: 'announcements', component: AnnouncementsComponent },
+  { path: 'class-diary', component: ClassDiaryComponent },
+  { path: 'teacher-comments', component: TeacherCommentsComponent },
+  { path: 'class-note', component: ClassNoteComponent },
+  { path: 'noticeboard', component: NoticeBoardComponent },
   ...stubRoutes({
-    messages: framed('Messages', 'parent.messages.pagetitle.lbl'),
-    announcements: framed('Announcements', 'parent.announcements.pagetitle.lbl'),
-    'class-diary': framed('Class Diary', 'parent.class_diary.pagetitle.lbl'),
     suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
-    'teacher-comments': framed('Teacher Comments', 'parent.teacher_comments.pagetitle.lbl'),
-    'class-note': framed('Class Notes', 'parent.class_notes.pagetitle.lbl'),
     'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
     fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
     feestypewise: framed('Fees Management', 'parent.feetypewise.pagetitle.lbl'),
     feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
     outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
     gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
-    noticeboard: framed('Notice Board', 'parent.notice_board.pagetitle.lbl'),
   }),
 ];
 

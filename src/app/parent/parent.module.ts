@@ -12,6 +12,14 @@ import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
+import { AnnouncementsComponent } from './announcements/announcements.component';
+import { ClassDiaryComponent } from './class-diary/class-diary.component';
+import { ClassNoteComponent } from './class-note/class-note.component';
+import { MessagesComponent } from './messages/messages.component';
+import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
+import { TeacherCommentsComponent } from './teacher-comments/teacher-comments.component';
+
+const noticeScreens = [AnnouncementsComponent, MessagesComponent, NoticeBoardComponent, TeacherCommentsComponent, ClassDiaryComponent, ClassNoteComponent];
 
 /** The screens parents and students use for one child, with one set of data services for the area. */
 @NgModule({
@@ -26,6 +34,7 @@ import { StudentViewComponent } from './studentview/studentview.component';
     AssignmentSubmissionComponent,
     ReportCardComponent,
     EcontentsComponent,
+    ...noticeScreens,
   ],
   imports: [ParentServiceModule, CommonComponentsModule, ParentRoutingModule],
 })

@@ -1,7 +1,6 @@
-/** An entry that may carry a file. */
+/** An entry that may carry a file; the screen names the field that holds its path. */
 export interface AttachmentRecord {
-  id?: number | string;
-  [field: string]: unknown;
+  id?: number | string | null;
 }
 
 export const ATTACHMENT_PATH = 'attachmentPath';
@@ -9,7 +8,7 @@ export const ATTACHMENT_LABEL = 'common.action_attachment.lbl';
 
 /** The entry's file path, empty when it has none. */
 export function attachmentPath(record: AttachmentRecord, pathField: string = ATTACHMENT_PATH): string {
-  const path = record[pathField];
+  const path = (record as Record<string, unknown>)[pathField];
   return typeof path === 'string' ? path : '';
 }
 

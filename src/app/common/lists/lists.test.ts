@@ -7,7 +7,7 @@ import { DateRangeFilter } from './date-range';
 import { LatestRequest } from './latest-request';
 import { NewestFiveSplit, splitNewestFive } from './newest-five';
 import { isUserPick } from './picker-change';
-import { subjectLookup } from './subject-filter';
+import { NO_SUBJECT, SubjectFilter, subjectLookup } from './subject-filter';
 
 // The runner's zone is Asia/Kolkata (+05:30): local midnight is the previous day in UTC, so a
 // day written through UTC would show up one day early.
@@ -300,5 +300,21 @@ describe('attachments', () => {
 
   it('the action is the screen’s action followed by the id', () => {
     expect(attachmentAction('staff/announcement/downloadFile/', { id: 42 })).toBe('staff/announcement/downloadFile/42');
+  });
+});
+
+describe('SubjectFilter', () => {
+  it('asks for the batch’s subjects, shows the answer and keeps the pick; without a batch it asks nothing', async () => {
+    const asked: unknown[] = [];
+    const ask = async (request: unknown) => (asked.push(request), { data: { Subject: [{ id: -1, text: 'Please select...' }, { id: 412, text: 'Mathematics' }] } });
+    const filter = new SubjectFilter();
+    expect(filter.subjectId).toBe(NO_SUBJECT);
+    expect(await filter.load(ask, undefined)).toBe(false);
+    expect(asked).toEqual([]);
+    filter.subjectId = 412;
+    expect(await filter.load(ask, 202)).toBe(true);
+    expect(asked).toEqual([subjectLookup(202)]);
+    expect(filter.subjects.map((s) => s.id)).toEqual([-1, 412]);
+    expect(filter.subjectId).toBe(412);
   });
 });

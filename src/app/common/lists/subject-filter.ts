@@ -1,4 +1,5 @@
-import { LookupRequest } from '../records';
+import { LookupData, LookupOption, LookupRequest, ServerResponse } from '../records';
+import { LatestRequest } from './latest-request';
 
 export const SUBJECT_LOOKUP = 'Subject';
 /** The lookup filter key that narrows subjects to a batch. */
@@ -8,4 +9,23 @@ export const NO_SUBJECT = -1;
 /** The subjects of the current student's batch, with the "nothing chosen" entry. */
 export function subjectLookup(batchId: number): LookupRequest {
   return [{ key: SUBJECT_LOOKUP, default: true, request: { filters: [{ key: SUBJECT_BATCH_FILTER, value: batchId }] } }];
+}
+
+/**
+ * The subject pick of an academic list: starts at "nothing chosen" and keeps the user's choice
+ * across entries; the subjects are asked for again on each entry, beside the first list request.
+ */
+export class SubjectFilter {
+  subjectId = NO_SUBJECT;
+  subjects: LookupOption[] = [];
+  private readonly lookups = new LatestRequest();
+
+  /** Asks for the batch's subjects; without a batch (no current student) nothing is sent. */
+  load(ask: (request: LookupRequest) => Promise<ServerResponse<LookupData>>, batchId: number | null | undefined): Promise<boolean> {
+    if (batchId === null || batchId === undefined) return Promise.resolve(false);
+    return this.lookups.run(
+      () => ask(subjectLookup(batchId)),
+      (answer) => (this.subjects = answer.data?.[SUBJECT_LOOKUP] ?? []),
+    );
+  }
 }

@@ -2,10 +2,11 @@ import { Injectable } from '@angular/core';
 import { ServerResponse } from '../../common/records';
 import { callerWins } from '../../common/scoped-query';
 import { CLASS, ParentDataService } from './parent-data.service';
+import { AnnouncementRecord, DateRangeRequest } from './parent-records';
 
 @Injectable()
 export class AnnouncementService extends ParentDataService {
-  getStudentAnnouncements<R = unknown>(filter: object): Promise<ServerResponse<R>> {
-    return this.scoped<R>('staff/announcement/getStudentAnnouncements', CLASS, (scope) => callerWins(scope, filter));
+  getStudentAnnouncements(filter: DateRangeRequest): Promise<ServerResponse<AnnouncementRecord[]>> {
+    return this.scoped<AnnouncementRecord[]>('staff/announcement/getStudentAnnouncements', CLASS, (scope) => callerWins(scope, filter));
   }
 }

@@ -2,10 +2,11 @@ import { Injectable } from '@angular/core';
 import { ServerResponse } from '../../common/records';
 import { callerWins } from '../../common/scoped-query';
 import { CLASS, ParentDataService } from './parent-data.service';
+import { DateRangeRequest, NoticeRecord } from './parent-records';
 
 @Injectable()
 export class NoticeBoardService extends ParentDataService {
-  getNotices<R = unknown>(filter: object): Promise<ServerResponse<R>> {
-    return this.scoped<R>('staff/noticeboard/getStudentNotices', CLASS, (scope) => callerWins(scope, filter));
+  getNotices(filter: DateRangeRequest): Promise<ServerResponse<NoticeRecord[]>> {
+    return this.scoped<NoticeRecord[]>('staff/noticeboard/getStudentNotices', CLASS, (scope) => callerWins(scope, filter));
   }
 }

@@ -8,7 +8,7 @@ export interface ClassNoteFilter {
   toDate: string;
 }
 
-export interface ClassNote {
+export interface ClassNoteEntry {
   id: number;
   noteDate: string;
   subject?: NamedRecord | null;
@@ -198,3 +198,56 @@ export interface MonthlyAttendanceRecord {
 }
 
 export type YearCalendarFilter = AcademicRangeRequest;
+
+/** The range of a date-range list, as "YYYY-MM-DD" days. */
+export interface DateRangeRequest {
+  fromDate: string;
+  toDate: string;
+}
+
+export type ClassDiaryFilter = ClassNoteFilter;
+
+export interface ClassDiaryEntry {
+  id: number;
+  diaryDate?: string;
+  subject?: NamedRecord | null;
+  /** Rich text. */
+  description?: string;
+  attachmentPath?: string | null;
+}
+
+export interface AnnouncementRecord {
+  id: number;
+  title?: string;
+  announcementDate?: string;
+  /** Rich text. */
+  announcement?: string;
+  attachmentPath?: string | null;
+}
+
+export interface MessageRecord {
+  id?: number;
+  /** Orders the list; not shown. */
+  messageDate?: string;
+  /** The date shown on the row. */
+  createdAt?: string;
+  subject?: string;
+  /** Rich text. */
+  message?: string;
+}
+
+export interface NoticeRecord {
+  id: number;
+  noticeDate?: string;
+  /** Rich text. */
+  description?: string;
+  attachmentPath?: string | null;
+}
+
+export interface TeacherCommentRecord {
+  id: number;
+  commentDate?: string;
+  subject?: NamedRecord | null;
+  /** Plain text, never markup. */
+  comments?: string;
+}

@@ -9,7 +9,7 @@ import { FakeRequestService, fakeRequestProviders } from '../../common/testing/f
 import { AnnouncementService } from './announcement.service';
 import { AssignmentService } from './assignment.service';
 import { AttendanceService } from './attendance.service';
-import { AssignmentListFilter, AttendanceRequest, SubmissionForm } from './parent-records';
+import { AssignmentListFilter, AttendanceRequest, DateRangeRequest, SubmissionForm } from './parent-records';
 import { ClassDiaryService } from './class-diary.service';
 import { ClassNoteService } from './class-note.service';
 import { EcontentService } from './econtent.service';
@@ -54,22 +54,22 @@ const range: AttendanceRequest = { academicYearId: 12, fromDate: '2026-09-01', t
 // Each operation: its action and the body it sends for the caller's record.
 const operations: Array<[string, Call, string, unknown]> = [
   ['getMyKids', (g) => g(StudentViewService).getMyKids(), 'student/student/getMyKids', {}],
-  ['getStudentMsgs', (g) => g(MsgService).getStudentMsgs({ fromDate: 'a', courseId: 9 }), 'staff/msg/getStudentMsgs', { ...cls, courseId: 9, fromDate: 'a' }],
-  ['getStudentAnnouncements', (g) => g(AnnouncementService).getStudentAnnouncements({ fromDate: 'a' }), 'staff/announcement/getStudentAnnouncements', { ...cls, fromDate: 'a' }],
+  ['getStudentMsgs', (g) => g(MsgService).getStudentMsgs({ fromDate: 'a', toDate: 'b', courseId: 9 } as DateRangeRequest), 'staff/msg/getStudentMsgs', { ...cls, courseId: 9, fromDate: 'a', toDate: 'b' }],
+  ['getStudentAnnouncements', (g) => g(AnnouncementService).getStudentAnnouncements({ fromDate: 'a', toDate: 'b' }), 'staff/announcement/getStudentAnnouncements', { ...cls, fromDate: 'a', toDate: 'b' }],
   ['getStudentAssignments', (g) => g(AssignmentService).getStudentAssignments({ subjectId: -1, studentId: 7 } as unknown as AssignmentListFilter), 'staff/assignment/getStudentAssignments', { ...cls, subjectId: -1, studentId: 7 }],
   ['getAssignmentById', (g) => g(AssignmentService).getAssignmentById({ id: 4 }), 'staff/assignment/getAssignmentById', { id: 4 }],
   ['submitStudentAssignment', (g) => g(AssignmentService).submitStudentAssignment({ assignmentId: 4 } as SubmissionForm), 'staff/assignment-submission/addAssignmentSubmissionFromMobile', { ...stu, assignmentId: 4 }],
   ['getSubmittedAssignment', (g) => g(AssignmentService).getSubmittedAssignment({ assignmentId: 4 }), 'staff/assignment-submission/getSubmissionsByAssignmentId', { ...stu, assignmentId: 4 }],
   ['getDailyStudentAttendances', (g) => g(AttendanceService).getDailyStudentAttendances({ ...range, studentId: 7 } as AttendanceRequest), 'student/studentattendance/getDailyStudentAttendanceForMobile', { ...cls, ...stu, ...range }],
   ['getMonthlyStudentAttendances', (g) => g(AttendanceService).getMonthlyStudentAttendances({ ...range }), 'student/studentattendance/getMonthlyStudentAttendanceForMobile', { ...cls, ...stu, ...range }],
-  ['getStudentClassDiarys', (g) => g(ClassDiaryService).getStudentClassDiarys({ subjectId: 3 }), 'staff/classdiary/getStudentClassDiarys', { ...cls, subjectId: 3 }],
+  ['getStudentClassDiarys', (g) => g(ClassDiaryService).getStudentClassDiarys({ subjectId: 3, fromDate: 'a', toDate: 'b' }), 'staff/classdiary/getStudentClassDiarys', { ...cls, subjectId: 3, fromDate: 'a', toDate: 'b' }],
   ['getClassNotes', (g) => g(ClassNoteService).getClassNotes({ subjectId: -1, fromDate: '2024-01-01', toDate: '2024-01-07' }), 'staff/classnote/getClassNotesForStudent', { ...cls, subjectId: -1, fromDate: '2024-01-01', toDate: '2024-01-07' }],
   ['getPdfLibraries', (g) => g(EcontentService).getPdfLibraries({ subjectId: -1, fromDate: '01/02/2024', toDate: 'Thu Feb 01 2024', typeId: '' }), 'videoconference/pdfLibrary/getPdfLibrariesForMobile', { ...cls, subjectId: -1, fromDate: '01/02/2024', toDate: 'Thu Feb 01 2024', typeId: '' }],
   ['getQuestionBanks', (g) => g(EcontentService).getQuestionBanks({ questionBankTypeId: -1, subjectId: 2, fromDate: 'a', toDate: 'b' }), 'videoconference/questionBank/getQuestionBanksForMobile', { ...cls, questionBankTypeId: -1, subjectId: 2, fromDate: 'a', toDate: 'b' }],
   ['getExamSchedules', (g) => g(ExamScheduleService).getExamSchedules({ academicYearId: 12, fromDate: 'a', toDate: 'b' }), 'staff/examschedule/getExamSchedulesForMobile', { ...cls, academicYearId: 12, fromDate: 'a', toDate: 'b' }],
   ['getFees', (g) => g(FeesService).getFees({ academicYearId: 12 }), 'student/studentFee/getStudentFeesForMobile', { ...cls, ...stu, academicYearId: 12 }],
   ['getClassGallerys', (g) => g(GalleryService).getClassGallerys({ academicYearId: 12 }), 'staff/classgallery/getClassGallerysWithDetails', { ...cls, ...stu, academicYearId: 12 }],
-  ['getNotices', (g) => g(NoticeBoardService).getNotices({ fromDate: 'a' }), 'staff/noticeboard/getStudentNotices', { ...cls, fromDate: 'a' }],
+  ['getNotices', (g) => g(NoticeBoardService).getNotices({ fromDate: 'a', toDate: 'b' }), 'staff/noticeboard/getStudentNotices', { ...cls, fromDate: 'a', toDate: 'b' }],
   ['getOutpasses', (g) => g(OutpassService).getOutpasses({}), 'staff/studentoutpass/getStudentoutpassesForMobile', { ...cls, ...stu }],
   ['requestNewOutpass', (g) => g(OutpassService).requestNewOutpass({ data: { comments: 'x', reviewerId: -1 } }), 'staff/studentoutpass/addStudentoutpassFromMobile', { data: { comments: 'x', reviewerId: -1, ...cls, ...stu, isActive: true } }],
   ['GetTestGradeMasters', (g) => g(ReportCardService).GetTestGradeMasters({ filters: [] }), 'staff/testGradeMaster/getTestGradeMasters', { filters: [], ...cls, ...stu }],
@@ -81,7 +81,7 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getParentSuggestions', (g) => g(SuggestionsService).getParentSuggestions({ fromDate: 'a' }), 'staff/parentcomment/getParentCommentsForStudent', { ...cls, ...stu, fromDate: 'a' }],
   ['addParentSuggestion', (g) => g(SuggestionsService).addParentSuggestion({ data: { reviewerId: 3, comments: 'Hi' } }), 'staff/parentcomment/addParentCommentFromMobile', { data: { reviewerId: 3, comments: 'Hi', ...cls, ...stu, isActive: true } }],
   ['getStaffs', (g) => g(SuggestionsService).getStaffs({ filters: [{ key: 5, value: 101 }] }), 'staff/staffsubject/getStaffsubjects', { filters: [{ key: 5, value: 101 }] }],
-  ['getTeacherComments', (g) => g(TeacherCommentService).getTeacherComments({ fromDate: 'a' }), 'staff/teachercomment/getTeacherCommentsForStudent', { ...cls, ...stu, fromDate: 'a' }],
+  ['getTeacherComments', (g) => g(TeacherCommentService).getTeacherComments({ fromDate: 'a', toDate: 'b' }), 'staff/teachercomment/getTeacherCommentsForStudent', { ...cls, ...stu, fromDate: 'a', toDate: 'b' }],
   ['getTimetable', (g) => g(TimeTableService).getTimetable(), 'staff/timetable/getStudentTimeTables', cls],
   ['getYearCalendarPlans', (g) => g(YearCalendarService).getYearCalendarPlans(range), 'staff/yearcalendarplan/getYearCalendarPlansForMobile', { ...cls, ...range }],
 ];
@@ -95,9 +95,9 @@ describe('parent data services', () => {
 
   it('caller wins leaves the caller’s record as it was; record wins changes it', async () => {
     const { get } = setup();
-    const filter = { fromDate: 'a' };
+    const filter = { fromDate: 'a', toDate: 'b' };
     await get(MsgService).getStudentMsgs(filter);
-    expect(filter).toEqual({ fromDate: 'a' });
+    expect(filter).toEqual({ fromDate: 'a', toDate: 'b' });
     const record = { ...range, studentId: 7 };
     await get(AttendanceService).getDailyStudentAttendances(record);
     expect(record).toEqual({ ...range, ...cls, ...stu });

@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { ServerResponse } from '../../common/records';
+import { RangedListScreen } from '../ranged-list-screen';
+import { AnnouncementService } from '../services/announcement.service';
+import { AnnouncementRecord } from '../services/parent-records';
+import { ANNOUNCEMENT_DOWNLOAD, announcementOrder } from './announcements.rules';
+
+/** The announcements for the current student's class in a date range, highest id first. */
+@Component({
+  selector: 'app-announcements',
+  templateUrl: 'announcements.component.html',
+  styleUrl: '../notice-cards.scss',
+  standalone: false,
+})
+export class AnnouncementsComponent extends RangedListScreen<AnnouncementRecord> {
+  private readonly service = inject(AnnouncementService);
+
+  readonly downloadAction = ANNOUNCEMENT_DOWNLOAD;
+  items: AnnouncementRecord[] = [];
+
+  protected send(range: DateRange): Promise<ServerResponse<AnnouncementRecord[]>> {
+    return this.service.getStudentAnnouncements(range);
+  }
+
+  getListCallback(answer: ServerResponse<AnnouncementRecord[]>): void {
+    this.items = announcementOrder(this.util.general, answer.data);
+  }
+}

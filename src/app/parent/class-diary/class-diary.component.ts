@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { ServerResponse } from '../../common/records';
+import { SubjectRangedListScreen } from '../ranged-list-screen';
+import { ClassDiaryService } from '../services/class-diary.service';
+import { ClassDiaryEntry } from '../services/parent-records';
+import { DIARY_DOWNLOAD, diaryOrder } from './class-diary.rules';
+
+/** What the teachers wrote in the class diary over a span of days, by subject, highest id first. */
+@Component({
+  selector: 'app-class-diary',
+  templateUrl: 'class-diary.component.html',
+  styleUrl: '../notice-cards.scss',
+  standalone: false,
+})
+export class ClassDiaryComponent extends SubjectRangedListScreen<ClassDiaryEntry> {
+  private readonly service = inject(ClassDiaryService);
+
+  readonly downloadAction = DIARY_DOWNLOAD;
+  items: ClassDiaryEntry[] = [];
+
+  protected send(range: DateRange): Promise<ServerResponse<ClassDiaryEntry[]>> {
+    return this.service.getStudentClassDiarys({ subjectId: this.subject.subjectId, ...range });
+  }
+
+  getListCallback(answer: ServerResponse<ClassDiaryEntry[]>): void {
+    this.items = diaryOrder(this.util.general, answer.data);
+  }
+}

@@ -1,0 +1,9 @@
+import { GeneralHelper } from '../../common/general-helper';
+import { ClassDiaryEntry } from '../services/parent-records';
+
+export const DIARY_DOWNLOAD = 'staff/classdiary/downloadFile/';
+
+/** Highest id first, whatever the diary dates. */
+export function diaryOrder(general: GeneralHelper, list: readonly ClassDiaryEntry[] | null | undefined): ClassDiaryEntry[] {
+  return general.sort(list, 'id', 'desc');
+}

@@ -1,0 +1,35 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { NewestFiveSplit, SplitTab } from '../../common/lists/newest-five';
+import { ServerResponse } from '../../common/records';
+import { SubjectRangedListScreen } from '../ranged-list-screen';
+import { ClassNoteService } from '../services/class-note.service';
+import { ClassNoteEntry } from '../services/parent-records';
+import { NOTE_DOWNLOAD, NOTE_SPLIT, NOTE_TABS } from './class-note.rules';
+
+/** The class notes over a span of days, by subject: the newest five and the previous ones. */
+@Component({
+  selector: 'app-class-note',
+  templateUrl: 'class-note.component.html',
+  styleUrl: '../notice-cards.scss',
+  standalone: false,
+})
+export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> {
+  private readonly service = inject(ClassNoteService);
+
+  readonly downloadAction = NOTE_DOWNLOAD;
+  readonly tabs = NOTE_TABS;
+  readonly curentContext = new NewestFiveSplit<ClassNoteEntry>(this.util.general, NOTE_SPLIT);
+
+  protected send(range: DateRange): Promise<ServerResponse<ClassNoteEntry[]>> {
+    return this.service.getClassNotes({ subjectId: this.subject.subjectId, ...range });
+  }
+
+  getListCallback(answer: ServerResponse<ClassNoteEntry[]>): void {
+    this.curentContext.apply(answer.data);
+  }
+
+  swithItems(tab: string): void {
+    this.curentContext.choose(tab as SplitTab);
+  }
+}

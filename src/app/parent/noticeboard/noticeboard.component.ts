@@ -1,0 +1,30 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { ServerResponse } from '../../common/records';
+import { RangedListScreen } from '../ranged-list-screen';
+import { NoticeBoardService } from '../services/notice-board.service';
+import { NoticeRecord } from '../services/parent-records';
+import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
+
+/** The notices for the current student's class in a date range, latest notice date first. */
+@Component({
+  selector: 'app-noticeboard',
+  templateUrl: 'noticeboard.component.html',
+  styleUrl: '../notice-cards.scss',
+  standalone: false,
+})
+export class NoticeBoardComponent extends RangedListScreen<NoticeRecord> {
+  private readonly service = inject(NoticeBoardService);
+
+  readonly downloadAction = NOTICE_DOWNLOAD;
+  readonly emptyText = NO_NOTICES;
+  items: NoticeRecord[] = [];
+
+  protected send(range: DateRange): Promise<ServerResponse<NoticeRecord[]>> {
+    return this.service.getNotices(range);
+  }
+
+  getListCallback(answer: ServerResponse<NoticeRecord[]>): void {
+    this.items = noticeOrder(this.util.general, answer.data);
+  }
+}
