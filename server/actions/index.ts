@@ -10,6 +10,7 @@ import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
 import { securityActions } from './security';
 import { staffActions } from './staff';
+import { teachingActions } from './teaching';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
@@ -20,4 +21,5 @@ export const actionAreas: readonly ActionArea[] = [
   econtentActions,
   staffActions,
   noticeActions,
+  teachingActions,
 ];
