@@ -109,7 +109,6 @@ function addAssignment(call: Call, employee: Employee, fields: Record<string, un
   const { cls, subjectId } = taughtClass(call, employee, fields);
   const submissionDate = dayField(fields['submissionDate'], 'submissionDate');
   const assignmentDate = isoDate(new Date(call.now));
-  if (submissionDate < assignmentDate) refuse(400, 'The due date lies in the past');
   const list = call.state.assignments.assignments;
   const id = nextId(list);
   const assignment: Assignment = {
