@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { bodies, choose, openTile } from './support/parent-screens';
 
 const LIST = 'staff/assignment/getStudentAssignments';
 const SUBMIT_JSON = 'staff/assignment-submission/addAssignmentSubmissionFromMobile';
@@ -12,25 +13,8 @@ const BANKS = 'videoconference/questionBank/getQuestionBanksForMobile';
 const DOCUMENT = 'videoconference/pdfLibrary/downloadFile/';
 const SHOTS = 'test-results/parent-academics';
 
-async function openTile(page: Page, child: string, tile: string): Promise<Locator> {
-  await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: child }).click();
-  await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
-  const screen = visiblePage(page);
-  await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
-  return screen;
-}
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
 
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
-}
 
 function opened(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -40,7 +24,7 @@ function opened(page: Page): Promise<string[]> {
   );
 }
 
-const toast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Success' });
+const toast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Success' }).last();
 const row = (screen: Locator, text: string) => screen.locator('.assignment-row', { hasText: text });
 
 test.describe('assignments and their submission', () => {
@@ -131,5 +115,147 @@ test.describe('assignments and their submission', () => {
     await expect(screen.locator('app-form-field textarea')).toHaveValue('Late answer');
     await expect(screen.locator('.save-submission')).not.toHaveAttribute('aria-disabled', 'true');
     expect(await server.requests(SUBMISSIONS)).toHaveLength(1);
+  });
+});
+
+test.describe('assignments list filters', () => {
+  test('a to-date before the from-date is refused without a request; a range without homework is empty', async ({ page, server }) => {
+    const screen = await openTile(page, 'Arjun', 'Assignments');
+    await expect(screen.locator('.assignment-row')).toHaveCount(4);
+    const [first] = await bodies(server, LIST);
+    expect(first).toEqual({ courseId: 101, batchId: 201, sectionId: 301, studentId: 501, subjectId: -1, fromDate: first!['toDate'], toDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    const day = (offset: number) => page.evaluate((n) => {
+      const d = new Date();
+      d.setDate(d.getDate() + n);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    }, offset);
+    const [from, to] = [screen.locator('.filter-date input').nth(0), screen.locator('.filter-date input').nth(1)];
+    await to.fill(await day(-1));
+    await expect(page.locator('ion-alert')).toContainText('ToDate should be greater than or equal to FromDate');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    expect(await server.requests(LIST)).toHaveLength(1);
+    await expect(screen.locator('.assignment-row')).toHaveCount(4);
+
+    await from.fill(await day(-20));
+    await to.fill(await day(-19));
+    await expect.poll(async () => (await bodies(server, LIST)).at(-1)?.['toDate']).toBe(await day(-19));
+    await expect(screen.locator('.assignment-row')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/assignments-empty.png` });
+  });
+});
+
+test.describe('report card', () => {
+  const cells = (screen: Locator, table: string, index: number) => screen.locator(`${table} tbody tr`).nth(index).locator('td');
+
+  test('a unit exam shows marks, grades, percentages and totals; a term exam shows the grid', async ({ page, server }) => {
+    const screen = await openTile(page, 'Arjun', 'Report Card');
+    await expect(screen.locator('.heading-card')).toHaveText('Report Card');
+    // All types at first: the last test belongs to a term, so the term view with the year's exams.
+    await expect(screen.locator('.mark-sheet-button')).toHaveText([/Unit Test Marksheet/, /Term Exam Marksheet/]);
+    await choose(page, screen.locator('.filter-exam-type'), 'Unit Test');
+    await choose(page, screen.locator('.filter-exam-name'), 'Unit Test 1');
+    const unit = '.unit-table';
+    await expect(screen.locator(`${unit} tbody tr`)).toHaveCount(6);
+    await expect(cells(screen, unit, 0)).toHaveText(['English', '45', 'C2', '90 %', 'Good reading']);
+    await expect(cells(screen, unit, 1)).toHaveText(['Mathematics', '57', 'C1', '57 %', 'Careless errors']);
+    await expect(cells(screen, unit, 2)).toHaveText(['Environmental Studies', '28', 'Fail', '28 %', 'Needs practice']);
+    await expect(cells(screen, unit, 2).nth(2)).toHaveCSS('color', /rgb\(2\d\d, \d+, \d+\)/);
+    // Absent: an empty mark that counts as 0 and fails.
+    await expect(cells(screen, unit, 3)).toHaveText(['Hindi', '', 'Fail', '0 %', 'Absent']);
+    await expect(cells(screen, unit, 4)).toHaveText(['Total', '130 / 300', 'Fail', '', '']);
+    await expect(cells(screen, unit, 4).nth(2)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(cells(screen, unit, 5)).toHaveText(['Class teacher', 'Attentive in class; revise the science chapters.']);
+    // The table fits the phone or scrolls inside its card; the page never scrolls sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: `${SHOTS}/reportcard-unit.png` });
+
+    await choose(page, screen.locator('.filter-exam-name'), 'Unit Test 2');
+    await expect(cells(screen, unit, 1)).toHaveText(['Mathematics', '40.5', 'D', '81 %', 'Improving']);
+    await expect(cells(screen, unit, 4)).toHaveText(['Total', '168.5 / 200', 'A2', '', '']);
+
+    await choose(page, screen.locator('.filter-exam-type'), 'Term Exam');
+    await choose(page, screen.locator('.filter-exam-name'), 'Term 1');
+    const grid = '.term-grid';
+    await expect(screen.locator(`${grid} tbody tr`)).toHaveCount(5);
+    await expect(cells(screen, grid, 0)).toHaveText(['English', '86', 'A2']);
+    await expect(cells(screen, grid, 3)).toHaveText(['Hindi', '55', 'C1']);
+    await expect(cells(screen, grid, 4)).toHaveText(['Art', '9', 'E']);
+    await page.screenshot({ path: `${SHOTS}/reportcard-term.png` });
+    const sent = (await bodies(server, DETAILS)).map((b) => [b['testDetailFilterId'], b['testType']]);
+    expect(sent).toEqual([
+      [11, 'UnitTest'],
+      [12, 'UnitTest'],
+      [70, 'TermTest'],
+    ]);
+  });
+
+  test('a mark sheet opens once on View and is fetched anew on Download', async ({ page, server }) => {
+    const screen = await openTile(page, 'Arjun', 'Report Card');
+    const sheet = screen.locator('.mark-sheet-button', { hasText: 'Unit Test Marksheet' });
+    const pick = async (button: string) => {
+      await sheet.click();
+      const dialog = page.locator('ion-alert');
+      await expect(dialog).toContainText('Confirm');
+      await expect(dialog).toContainText('View / Download');
+      await expect(dialog).toContainText('Please choose an option.');
+      await expect(dialog.locator('button')).toHaveText(['View', 'Download']);
+      await dialog.getByRole('button', { name: button }).click();
+      await expect(dialog).toHaveCount(0);
+    };
+    await pick('View');
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    await pick('View');
+    await expect.poll(() => opened(page)).toHaveLength(2);
+    expect((await server.requests(MARK_SHEET)).map((r) => r.action)).toEqual([`${MARK_SHEET}11`]);
+    await pick('Download');
+    await expect.poll(() => opened(page)).toHaveLength(3);
+    await page.waitForTimeout(5);
+    await pick('Download');
+    await expect.poll(() => opened(page)).toHaveLength(4);
+    expect(await server.requests(MARK_SHEET)).toHaveLength(3);
+    const files = (await opened(page)).map((path) => path.split('/').pop());
+    expect(files[0]).toBe('unit-test-1.pdf');
+    expect(files[1]).toBe('unit-test-1.pdf');
+    expect(files[2]).toMatch(/^marksheet-\d+\.pdf$/);
+    expect(files[3]).toMatch(/^marksheet-\d+\.pdf$/);
+    expect(files[3]).not.toBe(files[2]);
+  });
+});
+
+test.describe('e-contents', () => {
+  test('lists the PDF library by document type and the question banks, and each downloads and opens', async ({ page, server }) => {
+    const screen = await openTile(page, 'Arjun', 'E-Contents');
+    await expect(screen.locator('.heading-card')).toHaveText('e-Contents / Documents');
+    await expect(screen.locator('.tab-button')).toHaveText(['Notes', 'Reference Books', 'Worksheets', 'Question Bank']);
+    await expect(screen.locator('.pdf-list .document')).toHaveCount(4);
+    await expect(screen.locator('.pdf-list .document').first()).toContainText('Topic: Fractions: chapter 1 notes');
+    await expect(screen.locator('.pdf-list .attachment-button')).toHaveCount(3);
+    await page.screenshot({ path: `${SHOTS}/econtents-pdf.png` });
+    const [first] = await bodies(server, PDFS);
+    expect(first).toMatchObject({ courseId: 101, batchId: 201, sectionId: 301, subjectId: -1, typeId: '' });
+    expect(first!['fromDate']).toBe(first!['toDate']);
+
+    await screen.locator('.tab-button', { hasText: 'Notes' }).click();
+    await expect(screen.locator('.pdf-list .document')).toHaveCount(2);
+    expect((await bodies(server, PDFS)).at(-1)).toMatchObject({ typeId: 51 });
+    await screen.locator('.pdf-list .attachment-button').first().click();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    expect((await opened(page))[0]).toMatch(/chapter-1\.pdf$/);
+
+    await screen.locator('.tab-button', { hasText: 'Question Bank' }).click();
+    await expect(screen.locator('.bank-list .document')).toHaveCount(3);
+    await expect(screen.locator('.bank-list .document').first()).toContainText('Type: Previous Year Papers');
+    expect((await bodies(server, BANKS)).at(-1)).toMatchObject({ questionBankTypeId: -1, subjectId: -1 });
+    await screen.locator('.bank-list .attachment-button').first().click();
+    await expect.poll(() => opened(page)).toHaveLength(2);
+    // A question bank downloads through the library's action, with its own id.
+    expect((await server.requests(DOCUMENT)).map((r) => r.action)).toEqual([`${DOCUMENT}1`, `${DOCUMENT}21`]);
+    await page.screenshot({ path: `${SHOTS}/econtents-question-banks.png` });
+
+    await choose(page, screen.locator('.filter-bank-type'), 'Sample Papers');
+    await expect(screen.locator('.bank-list .document')).toHaveCount(1);
+    await choose(page, screen.locator('.filter-subject'), 'Hindi');
+    await expect(screen.locator('.bank-list .list-empty')).toHaveText('Nothing to show for this period');
+    await page.screenshot({ path: `${SHOTS}/econtents-empty.png` });
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage } from './support/fixtures';
-import { academicYear, bodies, choose, today } from './support/lists';
+import { expect, test } from './support/fixtures';
+import { academicYear, today } from './support/lists';
+import { bodies, choose, openTile } from './support/parent-screens';
 
 const LOOKUP = 'Options/GetLookupOptions';
 const DAILY = 'student/studentattendance/getDailyStudentAttendanceForMobile';
@@ -9,15 +10,6 @@ const EXAMS = 'staff/examschedule/getExamSchedulesForMobile';
 const CALENDAR = 'staff/yearcalendarplan/getYearCalendarPlansForMobile';
 const TIMETABLE = 'staff/timetable/getStudentTimeTables';
 const SHOTS = 'test-results/parent-lists';
-
-async function openTile(page: Page, child: string, tile: string): Promise<Locator> {
-  await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: child }).click();
-  await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
-  const screen = visiblePage(page);
-  await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
-  return screen;
-}
 
 function rows(screen: Locator, table: string): Locator {
   return screen.locator(`${table} .table-items`);

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { bodies, choose, openTile } from './support/parent-screens';
 
 const ADD = 'staff/assignment/addAssignmentFromMobile';
 const UPLOAD = 'staff/assignment/saveAssignment';
@@ -25,24 +26,10 @@ async function openStaffTile(page: Page, tile: string): Promise<Locator> {
   return screen;
 }
 
-async function openChildTile(page: Page, child: string, tile: string): Promise<Locator> {
-  await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: child }).click();
-  await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
-  return visiblePage(page);
-}
-
 /** A second person on their own phone. */
 async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
   return context.newPage();
-}
-
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 /** What a class picker holds, as the select's value. */
@@ -52,10 +39,6 @@ function held(screen: Locator, level: string): Promise<unknown> {
 
 async function expectClass(screen: Locator, expected: Record<string, unknown>): Promise<void> {
   for (const [level, value] of Object.entries(expected)) await expect.poll(() => held(screen, level), level).toBe(value);
-}
-
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -97,7 +80,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
 
     // The parent, on their own phone, finds it and hands an answer in.
     const parent = await secondPhone(browser, baseURL!);
-    let family = await openChildTile(parent, 'Arjun', 'Assignments');
+    let family = await openTile(parent, 'Arjun', 'Assignments');
     const row = family.locator('.assignment-row', { hasText: 'Number line practice' });
     await expect(row.locator('.not-submitted')).toHaveText('Not submitted');
     await row.locator('.submit-button').click();
@@ -161,7 +144,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     await shot(page, 'classnote-previous');
 
     const parent = await secondPhone(browser, baseURL!);
-    const family = await openChildTile(parent, 'Arjun', 'Class Notes');
+    const family = await openTile(parent, 'Arjun', 'Class Notes');
     await expect(family.locator('.note-row', { hasText: 'Angles: acute, right and obtuse.' })).toBeVisible();
     await parent.context().close();
   });

@@ -10,6 +10,7 @@ import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { FormFieldComponent } from './form-field/form-field.component';
@@ -50,6 +51,7 @@ const widgets = [
   TileHomeComponent,
   SubmissionListComponent,
   ClassPickerComponent,
+  OptionSelectComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { NO_SUBJECT } from '../../common/lists/subject-filter';
-import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
@@ -100,7 +99,6 @@ export class EcontentsComponent {
   }
 
   questionBankTypeChange(value: number): void {
-    if (!isUserPick(this.currentFilter.questionBankTypeId, value)) return;
     this.currentFilter.questionBankTypeId = value;
     this.getQuestionBanks();
   }

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupRequest, ServerResponse } from '../../common/records';
@@ -57,7 +56,8 @@ export class ReportCardComponent implements OnInit {
   // The exam picked last decides what is shown, whatever order the answers come back in.
   private readonly details = new LatestRequest();
 
-  readonly examValue = examValue;
+  /** The exam names with the value the view sends: the student test's id, or the term's test id. */
+  examOptions: Array<{ id: number; text: string }> = [];
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
@@ -98,13 +98,11 @@ export class ReportCardComponent implements OnInit {
   }
 
   academicYearChange(value: number): void {
-    if (!isUserPick(this.filter.academicYearId, value)) return;
     this.filter.academicYearId = value;
     this.getStudentTest();
   }
 
   testTypeChange(value: number): void {
-    if (!isUserPick(this.filter.testTypeId, value)) return;
     this.filter.testTypeId = value;
     this.getStudentTest();
   }
@@ -131,10 +129,11 @@ export class ReportCardComponent implements OnInit {
     const outcome = testsOutcome(answer.data);
     this.examNames = outcome.examNames;
     if (outcome.view) this.view = outcome.view;
+    const view = this.view;
+    this.examOptions = view ? this.examNames.map((exam) => ({ id: examValue(exam, view), text: exam.text })) : [];
   }
 
   examNameChange(value: number): void {
-    if (!isUserPick(this.filter.testDetailFilterId, value)) return;
     this.filter.testDetailFilterId = value;
     this.getReportCardDetails();
   }
