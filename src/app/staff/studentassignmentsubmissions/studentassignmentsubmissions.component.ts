@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { SubmissionRecord, orderSubmissions } from '../../common/submission-list';
@@ -9,7 +10,7 @@ import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
 import { AssignmentService } from '../services/assignment.service';
-import { DECISIONS, Decision, assignmentIdOf, awaitsReview, decided } from './studentassignmentsubmissions.rules';
+import { DECISIONS, Decision, awaitsReview, decided } from './studentassignmentsubmissions.rules';
 
 /**
  * What the students handed in for one assignment, with approve and reject (and a comment) for each
@@ -46,7 +47,7 @@ export class StudentAssignmentSubmissionsComponent {
   }
 
   init(): void {
-    this.currentFilter.assignmentId = assignmentIdOf(this.route.snapshot.queryParamMap.get('assignmentId'));
+    this.currentFilter.assignmentId = queryWholeNumber(this.route.snapshot.queryParamMap, 'assignmentId');
     this.getList();
   }
 

@@ -1,6 +1,6 @@
 import { answerOf } from '../../components/confirm-dialog/confirm-dialog';
 import { SubmissionRecord } from '../../common/submission-list';
-import { assignmentIdOf, awaitsReview, decided } from '../studentassignmentsubmissions/studentassignmentsubmissions.rules';
+import { awaitsReview, decided } from '../studentassignmentsubmissions/studentassignmentsubmissions.rules';
 import { classSubjectFilter, listFollows } from './teaching.rules';
 
 const range = { fromDate: '2026-12-21', toDate: '2026-12-28' };
@@ -43,19 +43,6 @@ describe('reviewing a submission', () => {
     [5, false],
   ])('a row with state %s awaits review: %s', (state, waits) => {
     expect(awaitsReview({ id: 1, assignmentSubmissionStatusId: state })).toBe(waits);
-  });
-
-  it.each([
-    ['12', 12],
-    [12, 12],
-    [' 12 ', 12],
-    ['12.5', null],
-    ['abc', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('the query value %j is the assignment %s', (value, id) => {
-    expect(assignmentIdOf(value)).toBe(id);
   });
 
   it.each([
