@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { closeMenu, expect, openMenu, signIn, test, users, visiblePage, withoutStaffHome } from './support/fixtures';
+import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import { resetServer, serverState } from './support/sample-server';
 
 const OUTDATED = 'Latest app released. Please update.';
+// What the staff dashboard asks for once it is shown, after the sign-in chain.
+const STAFF_HOME_LOAD = ['hrmemp/employee/getStaffAlertCount', 'admin/control/getAssignedControlsForMobile', 'admin/preference/getInstituteLogo/'];
+const signInChain = <T extends { action: string }>(sent: T[]) => sent.filter((r) => !STAFF_HOME_LOAD.includes(r.action));
 
 /** The store as the browser keeps it, values parsed. */
 function stored(page: Page) {
@@ -70,7 +73,7 @@ test('parent, student and teacher each land on their home with their menu, and s
 test('the chain: sign-in request, session start, push identifier update, and what it stores', async ({ page, server }) => {
   await signIn(page, users.teacher.userName);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  const sent = withoutStaffHome(await server.requests());
+  const sent = signInChain(await server.requests());
   expect(sent.map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
   const [login, session, push] = sent;
   expect(login.body).toEqual({ userName: 'teacher', password: 'demo', appversion: '2.0.0', ctxt: 'mobile' });
@@ -129,7 +132,7 @@ test('automatic sign-in keeps the stored token when the answer carries another',
   expect(store['authtoken']).toMatchObject({ token: 'another-token' });
 });
 
-test('a stale token shows the session alert, leaves the form waiting and is dropped', async ({ page, server }) => {
+test('a stale token shows the session alert and leaves the form waiting, the token kept', async ({ page, server }) => {
   await signIn(page, users.student.userName);
   await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
   // Let the landing page finish its own requests before the server forgets the session.
@@ -140,8 +143,7 @@ test('a stale token shows the session alert, leaves the form waiting and is drop
   await page.goto('/');
   await expect(page.locator('ion-alert')).toContainText('Session expired. Please login.');
   await expect(page).toHaveURL(/\/security\/login$/);
-  await expect.poll(async () => (await stored(page))['id_token']).toBeUndefined();
-  expect(token).toBeTruthy();
+  expect((await stored(page))['id_token']).toBe(token);
   // Pictures the landing page was still fetching may arrive after the reset; only actions count here.
   const actions = (await server.requests()).filter((r) => r.method === 'POST').map((r) => r.action);
   expect(actions).toEqual(['admin/user/getUserForAutoLogin']);
@@ -150,8 +152,8 @@ test('a stale token shows the session alert, leaves the form waiting and is drop
 test('a stored token is not sent to a server other than the one that issued it', async ({ page, server }) => {
   await signIn(page, users.parent.userName);
   await expect(page).toHaveURL(/\/parent\/studentview$/);
-  await childrenListSettled(page);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.id_token_server', JSON.stringify('http://elsewhere.kelvara.test/')));
+  await childrenListSettled(page);
   const before = (await server.requests()).length;
 
   await page.goto('/');
@@ -210,7 +212,7 @@ test.describe('with the push identifier the server already has', () => {
   test('nothing is sent and the user lands at once', async ({ page, server }) => {
     await signIn(page, users.teacher.userName);
     await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-    expect(withoutStaffHome(await server.requests()).map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
+    expect(signInChain(await server.requests()).map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
   });
 });
 

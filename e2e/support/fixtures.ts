@@ -82,11 +82,3 @@ export async function closeMenu(page: Page) {
   await menu.evaluate((el: HTMLIonMenuElement) => el.close());
   await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
 }
-
-/** What the staff dashboard asks for as soon as a staff member lands on it. */
-const STAFF_HOME_ACTIONS = ['hrmemp/employee/getStaffAlertCount', 'admin/control/getAssignedControlsForMobile', 'admin/preference/getInstituteLogo/'];
-
-/** The requests of a sign-in, without those of the staff dashboard it lands on. */
-export function withoutStaffHome<T extends string | { action: string }>(requests: readonly T[]): T[] {
-  return requests.filter((r) => !STAFF_HOME_ACTIONS.some((a) => (typeof r === 'string' ? r : r.action).startsWith(a)));
-}

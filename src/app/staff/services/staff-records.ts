@@ -40,7 +40,7 @@ export interface StaffAnnouncement {
   announcementDate?: string;
   title?: string;
   /** Rich text. */
-  description?: string;
+  announcement?: string;
   attachmentPath?: string;
 }
 
@@ -55,7 +55,6 @@ export interface StaffMessage {
 export interface StaffNotice {
   id: number;
   noticeDate: string;
-  title?: string;
   /** Rich text. */
   description?: string;
   attachmentPath?: string;
@@ -69,9 +68,11 @@ export interface ParentCommentFilter extends DateRangeBody {
 export interface ParentComment {
   id: number;
   commentDate?: string;
+  course?: NamedRecord | null;
+  batch?: NamedRecord | null;
+  student?: { firstName?: string; lastName?: string } | null;
   comments?: string;
   reviewStatusId?: number;
-  student?: { firstName?: string; lastName?: string } | null;
 }
 
 // Attendance
@@ -248,12 +249,15 @@ export interface EmpLeaveRequest {
 
 /** The leave form; the record's class and `empId` are written into it. */
 export interface StaffLeaveForm {
+  fromDate?: string;
+  toDate?: string;
+  leaveFrom?: string;
+  leaveTo?: string;
   leaveTypeId?: number;
   leaveForId?: number;
   reportingManagerId?: number;
-  fromDate?: string;
-  toDate?: string;
   reason?: string;
+  academicYearId?: number;
   courseId?: number;
   batchId?: number;
   sectionId?: number;
