@@ -14,8 +14,8 @@ const SUBMIT = 'staff/assignment-submission/saveAssignmentSubmission';
 /** A handed-in text longer than this is not an answer but a mistake (or abuse). */
 const MAX_MESSAGE = 20_000;
 
-function assignmentView(a: Assignment) {
-  const { subjectName, ...rest } = a;
+export function assignmentView(a: Assignment) {
+  const { subjectName, file: _file, ...rest } = a;
   return { ...rest, subject: { id: a.subjectId, name: subjectName } };
 }
 
@@ -40,7 +40,7 @@ function submittable(call: Caller, student: Student, assignmentId: unknown): Ass
   return assignment;
 }
 
-function messageOf(value: unknown): string {
+export function messageOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') refuse(400, 'message must be text');
   if (value.length > MAX_MESSAGE) refuse(400, `message is longer than ${MAX_MESSAGE} characters`);
@@ -48,7 +48,7 @@ function messageOf(value: unknown): string {
 }
 
 /** The file's own name, kept to safe characters: it ends the path the app names its copy after. */
-function safeFileName(name: string): string {
+export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
   const clean = base.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '');
   return clean.slice(-100) || 'file';
@@ -70,7 +70,7 @@ function store(call: Call, entry: Omit<Submission, 'id' | 'submittedDate' | 'ass
 }
 
 /** A multipart text field as the form sends it; the upload widget writes a missing value as "null". */
-function formText(form: MultipartForm, name: string): string | undefined {
+export function formText(form: MultipartForm, name: string): string | undefined {
   const value = form.fields[name];
   return value === undefined || value === 'null' || value === 'undefined' ? undefined : value;
 }
@@ -146,7 +146,7 @@ export const assignmentActions = defineArea('assignments', (area) => {
     action: 'staff/assignment/downloadFile/',
     find: (state, id) => state.assignments.assignments.find((a) => a.id === id),
     audience: (a) => ({ kind: 'class', courseId: a.courseId, batchId: a.batchId, sectionId: a.sectionId }),
-    file: (a) => (a.attachmentPath ? fileForPath(a.attachmentPath) : undefined),
+    file: (a) => (a.file ? { bytes: a.file.bytes, mimeType: a.file.mimeType } : a.attachmentPath ? fileForPath(a.attachmentPath) : undefined),
   });
 
   area.download({

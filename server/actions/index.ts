@@ -11,6 +11,7 @@ import { reportCardActions } from './report-card';
 import { securityActions } from './security';
 import { staffActions } from './staff';
 import { syllabusActions } from './syllabus';
+import { teachingActions } from './teaching';
 import { transportActions } from './transport';
 import { videoActions } from './video';
 import type { ActionArea } from './types';
@@ -28,8 +29,9 @@ export const actionAreas: readonly ActionArea[] = [
   econtentActions,
   noticeActions,
   reportCardActions,
+  staffActions,
   syllabusActions,
   transportActions,
   videoActions,
-  staffActions,
+  teachingActions,
 ];

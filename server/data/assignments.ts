@@ -21,6 +21,8 @@ export interface Assignment {
   isSubmissionRequired: boolean;
   attachmentPath: string;
   assignmentById: number;
+  /** The bytes a teacher uploaded; seeded files are served from the sample files by type. */
+  file?: { bytes: Buffer; mimeType: string } | null;
 }
 
 /** Not reviewed (0), approved (1) or rejected (2). */

@@ -12,6 +12,8 @@ describe('queryWholeNumber', () => {
     [{ id: '' }, 'id', null],
     [{ id: '99999999999999999999' }, 'id', null],
     [{}, 'studentId', null],
+    // As a navigation inside the app hands it over.
+    [{ assignmentId: 12 }, 'assignmentId', 12],
   ])('%j under %s reads %s', (params, key, value) => {
     expect(queryWholeNumber(convertToParamMap(params), key)).toBe(value);
   });

@@ -4,6 +4,7 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { ClassPickerComponent } from './class-picker/class-picker.component';
 import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
@@ -52,6 +53,7 @@ const widgets = [
   WeekdayGridComponent,
   DataTableComponent,
   SubmissionListComponent,
+  ClassPickerComponent,
   OptionSelectComponent,
   DateFilterComponent,
 ];

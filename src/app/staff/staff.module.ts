@@ -1,16 +1,32 @@
 import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
+import { AssignmentReviewComponent } from './assignmentreview/assignmentreview.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { ClassNoteComponent } from './classnote/classnote.component';
+import { ExamScheduleComponent } from './examschedule/examschedule.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffServiceModule } from './services/staff-service.module';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
 import { StaffRoutingModule } from './staff-routing.module';
+import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
 /** Every staff screen, with one set of staff data services for the area. */
 @NgModule({
-  declarations: [StaffDashboardComponent, ProfileViewComponent, AttendanceComponent, AnnualCalendarComponent, TimeTableComponent],
+  declarations: [
+    StaffDashboardComponent,
+    ProfileViewComponent,
+    AttendanceComponent,
+    AnnualCalendarComponent,
+    TimeTableComponent,
+    AssignmentsComponent,
+    ClassNoteComponent,
+    AssignmentReviewComponent,
+    StudentAssignmentSubmissionsComponent,
+    ExamScheduleComponent,
+  ],
   imports: [StaffServiceModule, CommonComponentsModule, StaffRoutingModule],
 })
 export class StaffModule {}

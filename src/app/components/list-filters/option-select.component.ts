@@ -27,7 +27,8 @@ import { LookupOption } from '../../common/records';
 })
 export class OptionSelectComponent {
   readonly options = input<readonly Pick<LookupOption, 'id' | 'text'>[] | undefined>([]);
-  readonly value = input.required<number>();
+  /** The chosen id; the empty text while nothing is chosen. */
+  readonly value = input.required<number | ''>();
   /** Label key; also the placeholder unless one is given. */
   readonly label = input.required<string>();
   readonly placeholder = input('');
