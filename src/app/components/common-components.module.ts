@@ -11,6 +11,8 @@ import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { ListEmptyComponent } from './list-filters/list-empty.component';
+import { ListHeaderComponent } from './list-filters/list-header.component';
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
@@ -52,6 +54,8 @@ const widgets = [
   DataTableComponent,
   SubmissionListComponent,
   OptionSelectComponent,
+  ListHeaderComponent,
+  ListEmptyComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */
