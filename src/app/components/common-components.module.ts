@@ -12,6 +12,8 @@ import { AcademicMonthFilterComponent } from './list-filters/academic-month-filt
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateFilterComponent } from './list-filters/date-filter.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { ListEmptyComponent } from './list-filters/list-empty.component';
+import { ListHeaderComponent } from './list-filters/list-header.component';
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
@@ -54,6 +56,8 @@ const widgets = [
   SubmissionListComponent,
   OptionSelectComponent,
   DateFilterComponent,
+  ListHeaderComponent,
+  ListEmptyComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

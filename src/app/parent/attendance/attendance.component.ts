@@ -1,10 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { DailyMonthlyAttendance } from '../../common/lists/daily-monthly-attendance';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
+import { AcademicYearScreen } from '../child-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
 import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, dailyCells, monthlyCells } from './attendance.rules';
@@ -15,12 +12,8 @@ import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, daily
   templateUrl: 'attendance.component.html',
   standalone: false,
 })
-export class AttendanceComponent implements OnInit {
+export class AttendanceComponent extends AcademicYearScreen implements OnInit {
   private readonly service = inject(AttendanceService);
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
-  private readonly studentService = inject(StudentService);
-  private readonly util = inject(UtilService);
 
   readonly views = ATTENDANCE_VIEWS;
   readonly dailyHeaders = DAILY_HEADERS;
@@ -28,8 +21,7 @@ export class AttendanceComponent implements OnInit {
   readonly attendance = new DailyMonthlyAttendance<DailyAttendanceRecord, MonthlyAttendanceRecord, AttendanceView>(
     this.util.formatter,
     {
-      lookup: (request) => this.options.getOptions(request),
-      currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+      ...this.years,
       daily: (range) => this.service.getDailyStudentAttendances(range),
       monthly: (range) => this.service.getMonthlyStudentAttendances(range),
       listOf: (view) => view,
@@ -39,10 +31,6 @@ export class AttendanceComponent implements OnInit {
   );
   dailyRows: TableCell[][] = [];
   monthlyRows: TableCell[][] = [];
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Once, when created: each opening from a tile starts afresh.
   ngOnInit(): void {

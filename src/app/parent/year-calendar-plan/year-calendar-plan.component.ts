@@ -2,12 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { CalendarDayRow, CalendarPlanData, calendarDayPlan } from '../../common/lists/calendar-day-plan';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
+import { AcademicYearScreen } from '../child-screen';
 import { YearCalendarService } from '../services/year-calendar.service';
 
 export const CALENDAR_LABELS: CalendarLabels = {
@@ -24,25 +21,16 @@ export const CALENDAR_LABELS: CalendarLabels = {
   templateUrl: 'year-calendar-plan.component.html',
   standalone: false,
 })
-export class YearCalendarPlanComponent implements OnInit {
+export class YearCalendarPlanComponent extends AcademicYearScreen implements OnInit {
   private readonly service = inject(YearCalendarService);
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
-  private readonly studentService = inject(StudentService);
-  private readonly util = inject(UtilService);
 
   readonly labels = CALENDAR_LABELS;
   readonly list = new AcademicMonthList<ServerResponse<CalendarPlanData>>(this.util.formatter, {
-    lookup: (request) => this.options.getOptions(request),
-    currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+    ...this.years,
     request: (range) => this.service.getYearCalendarPlans(range),
     apply: (answer, range) => this.getListCallback(answer, range),
   });
   items: CalendarDayRow[] = [];
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Once, when created; shown again, it keeps its pickers and rows.
   ngOnInit(): void {
