@@ -155,14 +155,26 @@ test.describe('change of password', () => {
     await field(screen, 'New Password').fill('river-42');
     await expect(screen.getByText('New Password is required')).toHaveCount(0);
     expect(await server.requests('admin/user/ChangePassword')).toEqual([]);
+    // Each field keeps its name in view once something is typed in it.
+    await expect(screen.getByText('New Password', { exact: true })).toBeVisible();
+    await expect(screen.getByLabel('New Password')).toHaveValue('river-42');
 
-    // Different entries go to the server, which refuses them.
+    // Different entries go to the server, which refuses them; what was typed stays.
     await field(screen, 'Confirm Password').fill('river-43');
+    await expect(screen.getByText('Confirm Password', { exact: true })).toBeVisible();
+    await shoot(page, 'change-password-typed');
     await button(screen, 'Save').click();
     await dismissAlert(page, 'do not match');
+    await expect(field(screen, 'New Password')).toHaveValue('river-42');
+    await expect(field(screen, 'Confirm Password')).toHaveValue('river-43');
+
+    // A double click on a slow answer sends one request; Save waits for the answer.
     await field(screen, 'Confirm Password').fill('river-42');
-    await button(screen, 'Save').click();
+    await server.script({ action: 'admin/user/ChangePassword', delayMs: 1500, times: 1 });
+    await button(screen, 'Save').dblclick();
+    await expect(button(screen, 'Save')).toHaveJSProperty('disabled', true);
     await expect(page.locator('ion-alert')).toContainText('Password changed!');
+    await expect(button(screen, 'Save')).toHaveJSProperty('disabled', false);
     await shoot(page, 'change-password');
     await dismissAlert(page, 'Password changed!');
     const sent = await server.requests('admin/user/ChangePassword');
@@ -230,7 +242,10 @@ test.describe('student profile', () => {
     await expect(screen.locator('.row-value.dob')).toHaveText('09/Mar/2013');
 
     await screen.locator('ion-textarea textarea').fill('7 Temple Street, Kochi');
-    await page.locator('ion-footer').getByRole('button', { name: 'Save' }).click();
+    await expect(screen.getByText('Address', { exact: true })).toBeVisible();
+    // A double click on a slow answer saves once.
+    await server.script({ action: 'student/student/updateStudentProfileFromMobile', delayMs: 800, times: 1 });
+    await page.locator('ion-footer').getByRole('button', { name: 'Save' }).dblclick();
     await expect(toast(page, 'Success')).toBeVisible();
     await expect.poll(async () => (await server.requests('student/student/getStudentProfileDetailsForMobile')).length).toBe(2);
     expect((await server.requests('student/student/updateStudentProfileFromMobile')).map((r) => r.body)).toEqual([
@@ -246,6 +261,8 @@ test.describe('student profile', () => {
   });
 
   test('a camera picture and then a picked file each replace the photo', async ({ page, server }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     const screen = await openProfile(page);
     await expect(photoOf(screen)).toHaveAttribute('src', /^data:image\/png;base64,/);
 
@@ -273,7 +290,14 @@ test.describe('student profile', () => {
 
     await screen.locator('button.camera-badge').click();
     await expect(dialog.getByText('Select Image')).toBeVisible();
-    await dialog.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: pickedPng });
+    await expect(dialog.locator('.picked-name')).toHaveText('No file chosen');
+    // The picker is a styled button that opens the system's file chooser.
+    await expect(dialog.locator('input[type=file]')).not.toBeInViewport();
+    const chooser = page.waitForEvent('filechooser');
+    await button(dialog, 'Choose file').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pickedPng });
+    await expect(dialog.locator('.picked-name')).toHaveText('me.png');
+    await shoot(page, 'photo-capture-file-picked');
     await button(dialog, 'Upload').click();
     await expect(toast(page, 'Photo uploaded successfully')).toBeVisible();
     await expect(page.locator('ion-modal photocapture')).toHaveCount(0);
@@ -281,6 +305,7 @@ test.describe('student profile', () => {
     expect(uploaded.body).toEqual({ fields: { id: '502' }, files: [{ field: 'file', filename: 'me.png', mimetype: 'image/png', size: pickedPng.length }] });
     await expect(photoOf(screen)).toHaveAttribute('src', `data:image/png;base64,${pickedPng.toString('base64')}`);
     await shoot(page, 'student-profile-new-photo');
+    expect(errors.filter((e) => e.includes('reserved property'))).toEqual([]);
   });
 
   test('closing the dialog without saving reloads the profile; a refused post keeps the dialog open', async ({ page, server }) => {
@@ -327,4 +352,27 @@ test('the parent opens "Profile" from the side menu and sees both parents', asyn
   await expect(screen.locator('input, textarea, ion-footer')).toHaveCount(0);
   await shoot(page, 'parent-profile');
   await closeMenu(page).catch(() => undefined);
+});
+
+test('an institute name too long for one line is shown whole in the header', async ({ page }) => {
+  const longName = 'Sri Saraswathi Vidya Niketan Higher Secondary School, Thiruvananthapuram';
+  await page.route('**/idp/login', async (route) => {
+    const answer = await route.fetch();
+    const json = await answer.json();
+    json.data.user.institution.name = longName;
+    await route.fulfill({ response: answer, json });
+  });
+  await signIn(page, users.parent.userName);
+  await expect(page).toHaveURL(/\/parent\/studentview$/);
+  await fromMenu(page, 'Profile');
+  const title = visiblePage(page).locator('ion-title');
+  await expect(title).toHaveText(longName);
+  const text = title.locator('.title-text');
+  // Nothing of it is cut: the text fits its box, and the box lies inside the header bar.
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+  const [box, bar] = await Promise.all([text.boundingBox(), visiblePage(page).locator('ion-toolbar').first().boundingBox()]);
+  expect(box!.y).toBeGreaterThanOrEqual(bar!.y);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(bar!.x + bar!.width);
+  await shoot(page, 'parent-profile-long-name');
 });

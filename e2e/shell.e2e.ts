@@ -85,45 +85,7 @@ test.describe('refused requests', () => {
   });
 });
 
-const areaRoutes: Record<string, string[]> = {
-  // The reset screen has no header bar, and the profiles are titled by a signed-in session's institute (account.e2e.ts).
-  security: ['settings', 'changepassword'],
-  general: ['changepassword'],
-  parent: [
-    'studentview', 'studentdashboard', 'messages', 'announcements', 'assignment-submission', 'assignments',
-    'class-diary', 'time-table', 'suggestions', 'teacher-comments', 'class-note', 'exam-schedule',
-    'year-calendar-plan', 'student-leave-request', 'attendance', 'fees', 'feestypewise', 'feespaymentselection',
-    'outpass', 'gallery', 'reportcard', 'noticeboard', 'econtents',
-  ],
-  student: ['studentlandingpage'],
-  staff: [
-    'staffdashboard', 'announcements', 'attendance', 'messages', 'staff-leave-request', 'leave-approval-list',
-    'leave-approval', 'payslip', 'assignments', 'examschedule', 'timetable', 'annualcalendar', 'classnote',
-    'comments', 'profileview', 'noticeboard', 'studentabsents', 'studentdirectory', 'studentdirectorydetail',
-    'assignmentreview', 'studentassignmentsubmissions', 'payslipdetail',
-  ],
-  transport: ['transportdashboard', 'traveltrip', 'pickuptrip', 'passengerattendance', 'droptrip', 'vehicletracking', 'routestudents'],
-  videoconference: ['studentconfences', 'staffconfences', 'vidplay', 'sessionrecordings'],
-  syllabus: ['list', 'view'],
-};
-
-for (const [area, paths] of Object.entries(areaRoutes)) {
-  test(`every ${area} route opens its screen with the header bar and title`, async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    for (const path of paths) {
-      await page.evaluate((url) => {
-        history.pushState({}, '', url);
-        dispatchEvent(new PopStateEvent('popstate'));
-      }, `/${area}/${path}`);
-      await expect(page).toHaveURL(new RegExp(`/${area}/${path}$`));
-      const screen = visiblePage(page);
-      await expect(screen.locator('ion-header ion-toolbar')).toBeVisible();
-      await expect(screen.locator('ion-title')).not.toBeEmpty();
-    }
-  });
-}
-
+// Every route opening its screen is checked over the route tables by the unit tests (app-routing.test.ts).
 test('an unknown path keeps the current screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();

@@ -2,6 +2,7 @@ import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedReceipts, type FeeReceipt } from './data/fees';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
+import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
@@ -58,6 +59,8 @@ export interface ServerState {
   options: OptionLists;
   people: People;
   guardians: GuardianProfile[];
+  /** Home tiles per group and the new-item counts behind their badges. */
+  home: HomeData;
   transport: TransportData;
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
@@ -82,6 +85,7 @@ export function seedState(now: Date = new Date()): ServerState {
     options: seedOptions(),
     people: seedPeople(),
     guardians: seedGuardians(),
+    home: seedHome(),
     transport: seedTransport(),
     attachments: seedAttachments(),
     receipts: seedReceipts(),

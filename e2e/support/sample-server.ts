@@ -78,3 +78,8 @@ export interface OneTimeCode {
 export function oneTimeCode(baseURL: string, userName: string): Promise<OneTimeCode> {
   return call<OneTimeCode>(baseURL, `__test/otp?userName=${encodeURIComponent(userName)}`);
 }
+
+/** Moves the sample server's clock forward (session and code expiries); a reset sets it back. */
+export async function advanceServerClock(baseURL: string, advanceMs: number): Promise<void> {
+  await post(baseURL, '__test/clock', { advanceMs });
+}

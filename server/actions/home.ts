@@ -1,6 +1,5 @@
 // The home screens: the parent's children, a student's new-item counts and the assigned tiles.
 import { requireStudentAccess, studentsOf } from '../access';
-import { alertCountsOf, controlsForGroup } from '../data/home';
 import { studentView } from '../views';
 import { defineArea } from './types';
 
@@ -12,8 +11,11 @@ export const homeActions = defineArea('home', (area) => {
 
   area.action('student/student/getStudentAlertCount', (call) => {
     const student = requireStudentAccess(call, call.body['studentId']);
-    return { data: [alertCountsOf(student.id)] };
+    return { data: [{ ...(call.state.home.alertCounts.get(student.id) ?? {}) }] };
   });
 
-  area.action('admin/control/getAssignedControlsForMobile', ({ user }) => ({ data: controlsForGroup(user.group.code) }));
+  area.action('admin/control/getAssignedControlsForMobile', ({ state, user }) => {
+    const controls = Object.hasOwn(state.home.controlsByGroup, user.group.code) ? (state.home.controlsByGroup[user.group.code] ?? []) : [];
+    return { data: controls.map((c) => ({ ...c })) };
+  });
 });

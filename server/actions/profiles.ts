@@ -1,5 +1,6 @@
 // The student and parent profiles and the student photo sent from the app.
 import { optionalId, requireId, requireStudentAccess, type Caller } from '../access';
+import type { GuardianProfile } from '../data/guardians';
 import type { Student } from '../data/people';
 import { pictureTypeOf, storePhoto } from '../data/photos';
 import { textOf } from '../http/body';
@@ -20,14 +21,8 @@ export interface StudentProfileRecord {
   imagePath: string;
 }
 
-export interface ParentProfileRecord {
-  fatherName: string;
-  fatherEmail: string;
-  fatherMobileNo: string;
-  motherName: string;
-  motherEmail: string;
-  motherMobileNo: string;
-}
+/** What the parent profile shows: the guardians' record without the account it belongs to. */
+export type ParentProfileRecord = Omit<GuardianProfile, 'parentUserId'>;
 
 /**
  * The student an action names, or the caller's own student when it names none. Staff who

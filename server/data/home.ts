@@ -72,20 +72,21 @@ const staffControls: readonly AssignedControl[] = [
   control('STAFF_PORTAL', 'Web Portal', 'staff/dashboard', null, null, { controlType: 'EXTERNAL' }),
 ];
 
-/** The controls a group is assigned; groups without tiles get none. */
-export function controlsForGroup(groupCode: string): AssignedControl[] {
-  const list =
-    groupCode === 'parent' ? childControls : groupCode === 'student' ? [...childControls, portalControl] : groupCode === 'teacher' ? staffControls : [];
-  return list.map((c) => ({ ...c }));
+export interface HomeData {
+  /** The controls each group is assigned, by group code; groups not listed get none. */
+  controlsByGroup: Record<string, AssignedControl[]>;
+  /** New items per student by control code; a code missing has none. */
+  alertCounts: Map<number, Record<string, number>>;
 }
 
-/** New items per student by control code; a code missing here has none. */
-const studentAlertCounts: Readonly<Record<number, Readonly<Record<string, number>>>> = {
-  [studentIds.arjun]: { ANNOUNCEMENTS: 2, ASSIGNMENTS: 1, NOTICEBOARD: 0 },
-  [studentIds.meera]: { MESSAGES: 3, ANNOUNCEMENTS: 1, TEACHER_COMMENTS: 12, FEES_DETAILS: 4 },
-  [studentIds.rohan]: { ANNOUNCEMENTS: 1, FEES_DETAILS: 1 },
-};
-
-export function alertCountsOf(studentId: number): Record<string, number> {
-  return { ...(studentAlertCounts[studentId] ?? {}) };
+export function seedHome(): HomeData {
+  const copy = (list: readonly AssignedControl[]) => list.map((c) => ({ ...c }));
+  return {
+    controlsByGroup: { parent: copy(childControls), student: copy([...childControls, portalControl]), teacher: copy(staffControls) },
+    alertCounts: new Map<number, Record<string, number>>([
+      [studentIds.arjun, { ANNOUNCEMENTS: 2, ASSIGNMENTS: 1, NOTICEBOARD: 0 }],
+      [studentIds.meera, { MESSAGES: 3, ANNOUNCEMENTS: 1, TEACHER_COMMENTS: 12, FEES_DETAILS: 4 }],
+      [studentIds.rohan, { ANNOUNCEMENTS: 1, FEES_DETAILS: 1 }],
+    ]),
+  };
 }

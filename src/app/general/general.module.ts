@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { CommonComponentsModule } from '../components/common-components.module';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { GeneralRoutingModule } from './general-routing.module';
@@ -9,7 +8,7 @@ import { PhotoCaptureComponent } from './photo-capture/photo-capture.component';
 /** Screens every group reaches: the change of password, and the photo capture dialog other areas open. */
 @NgModule({
   declarations: [ChangePasswordComponent, PhotoCaptureComponent],
-  imports: [CommonComponentsModule, ReactiveFormsModule, GeneralRoutingModule, GeneralServiceModule],
+  imports: [CommonComponentsModule, GeneralRoutingModule, GeneralServiceModule],
   exports: [PhotoCaptureComponent],
 })
 export class GeneralModule {}

@@ -5,14 +5,13 @@ import { CameraDevice, CapacitorCamera } from './camera';
 import { DialerDevice, TelLinkDialer } from './dialer';
 import { BrowserFileOpener, CapacitorFileOpener, FileOpenerDevice } from './file-opener';
 import { FileSystemDevice } from './file-system';
-import { BrowserPushService, PushService } from './push-service';
 import { BrowserVideoPlayer, VideoPlayerDevice } from './video-player';
 import { native, sharedDeviceProviders } from './device.providers.shared';
+import { pushProvider } from './push.providers';
 
 export const deviceProviders: Provider[] = [
   ...sharedDeviceProviders,
-  // No push library for this Capacitor major is bundled, so the package reports no push identifier.
-  { provide: PushService, useClass: BrowserPushService },
+  pushProvider,
   { provide: AppVersionDevice, useFactory: () => (native ? new CapacitorAppVersion() : new BrowserAppVersion()) },
   {
     provide: FileOpenerDevice,

@@ -119,10 +119,10 @@ describe('FileUploadComponent', () => {
     const viewing = setup({ url: 'x', canShowUpload: true, viewMode: 'view' });
     const element = viewing.fixture.nativeElement as HTMLElement;
     expect(element.querySelector('input[type=file]')?.hasAttribute('disabled')).toBe(true);
-    expect((element.querySelector('ion-button') as unknown as { disabled: boolean }).disabled).toBe(true);
+    for (const button of Array.from(element.querySelectorAll('ion-button'))) expect((button as unknown as { disabled: boolean }).disabled).toBe(true);
     TestBed.resetTestingModule();
     const hidden = setup({ url: 'x', canShowUpload: false });
-    expect((hidden.fixture.nativeElement as HTMLElement).querySelector('ion-button')).toBeNull();
+    expect((hidden.fixture.nativeElement as HTMLElement).querySelector('ion-button.upload-button')).toBeNull();
   });
 });
 

@@ -1,11 +1,12 @@
-import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Component, ViewChild, inject } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ServerResponse } from '../../common/records';
+import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ChangePasswordService } from './change-password.service';
 
-type PasswordForm = FormGroup<{ newPassword: FormControl<string>; confirmPassword: FormControl<string> }>;
+type PasswordField = 'newPassword' | 'confirmPassword';
 
 /** A new password for the signed-in user; the server compares the two entries. */
 @Component({
@@ -19,34 +20,35 @@ export class ChangePasswordComponent {
   private readonly service = inject(ChangePasswordService);
   private readonly translate = inject(TranslateService);
 
-  valForm!: PasswordForm;
+  /** The two fields with their required rules, as the template declares them. */
+  @ViewChild('valForm', { static: true }) valForm!: NgForm;
+  readonly guard = new SubmitGuard();
+
+  user: Record<PasswordField, string> = { newPassword: '', confirmPassword: '' };
   submitted = false;
 
   constructor() {
     this.initValidation();
   }
 
-  get user(): { newPassword: string; confirmPassword: string } {
-    return this.valForm.getRawValue();
-  }
-
   initValidation(): void {
-    this.valForm = new FormGroup({
-      newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    });
+    this.user = { newPassword: '', confirmPassword: '' };
+    this.submitted = false;
   }
 
   /** The field's required message shows once Save has been pressed. */
-  showsRequired(field: 'newPassword' | 'confirmPassword'): boolean {
-    return this.submitted && this.valForm.controls[field].invalid;
+  showsRequired(field: PasswordField): boolean {
+    return this.submitted && !!this.valForm?.controls[field]?.invalid;
   }
 
   savePassword(): void {
     this.submitted = true;
     if (this.valForm.invalid) return;
     const { newPassword, confirmPassword } = this.user;
-    this.service.savePassword({ data: { newPassword, confirmPassword } }).then((answer) => this.savePasswordCallback(answer));
+    void this.guard.run(async () => {
+      const answer = await this.service.savePassword({ data: { newPassword, confirmPassword } });
+      this.savePasswordCallback(answer);
+    });
   }
 
   savePasswordCallback(_answer: ServerResponse): void {

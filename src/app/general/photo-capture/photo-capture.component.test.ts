@@ -78,6 +78,8 @@ describe('PhotoCaptureComponent', () => {
     const t = setup();
     expect(t.dialog.fileUploadConfig).toEqual({ url: 'student/student/updateStudentFileImgFromMobile', canShowUpload: true });
     expect(t.dialog.formModel).toEqual({ id: 502 });
+    // The dialog toolkit sets `modal` on the component it shows and complains when it is taken.
+    expect((t.dialog as unknown as Record<string, unknown>)['modal']).toBeUndefined();
   });
 
   it('takes a picture at quality 50 and shows it; a later one replaces it; a cancelled one changes nothing', async () => {
@@ -107,6 +109,8 @@ describe('PhotoCaptureComponent', () => {
     const t = setup();
     t.dialog.openCamera();
     await t.settle();
+    // A double press posts once.
+    t.dialog.saveCameraContent();
     t.dialog.saveCameraContent();
     await t.settle();
     expect(t.sent).toEqual([{ action: 'student/student/updateStudentCameraImgFromMobile', type: 'post', data: { photoContent: 'QUJD', id: 502 } }]);

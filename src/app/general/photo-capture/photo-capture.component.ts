@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CameraDevice } from '../../common/device/camera';
 import { MessageService } from '../../common/message.service';
 import { ServerResponse } from '../../common/records';
+import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { FileUploadConfig } from '../../components/file-upload/file-upload.rules';
 import { PhotoCaptureService } from './photo-capture.service';
@@ -30,7 +31,8 @@ export class PhotoCaptureComponent implements OnInit, OnDestroy {
   private readonly utl = inject(UtilService);
   private readonly camera = inject(CameraDevice);
   private readonly service = inject(PhotoCaptureService);
-  private readonly modal = inject(ModalController);
+  // Not `modal`: the dialog toolkit sets that name on the component it shows.
+  private readonly modalController = inject(ModalController);
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
 
@@ -40,6 +42,7 @@ export class PhotoCaptureComponent implements OnInit, OnDestroy {
   formModel: Record<string, unknown> = {};
   fileUploadConfig: FileUploadConfig | null = null;
   apiResponse: unknown = {};
+  readonly guard = new SubmitGuard();
   private closed = false;
 
   ngOnInit(): void {
@@ -68,9 +71,10 @@ export class PhotoCaptureComponent implements OnInit, OnDestroy {
   saveCameraContent(): void {
     const photoContent = this.cameraContext.photoContent;
     if (!photoContent) return;
-    this.service
-      .saveCameraImage(this.config.cameraConfig.url, cameraBody(this.config, photoContent))
-      .then((answer) => this.saveCameraImageCallback(answer));
+    void this.guard.run(async () => {
+      const answer = await this.service.saveCameraImage(this.config.cameraConfig.url, cameraBody(this.config, photoContent));
+      this.saveCameraImageCallback(answer);
+    });
   }
 
   saveCameraImageCallback(answer: ServerResponse): void {
@@ -86,7 +90,7 @@ export class PhotoCaptureComponent implements OnInit, OnDestroy {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
     this.announceClose();
   }
 

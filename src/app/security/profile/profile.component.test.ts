@@ -100,6 +100,8 @@ describe('ProfileComponent', () => {
     t.screen.ngOnInit();
     await t.settle();
     t.screen.profileDetail!.address = '7 Temple Street';
+    // A double press saves once.
+    t.screen.saveStudentProfile();
     t.screen.saveStudentProfile();
     await t.settle();
     expect(t.sent.map((o) => [o.action, o.data])).toEqual([

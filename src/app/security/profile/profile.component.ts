@@ -5,6 +5,7 @@ import { BasePage } from '../../common/base-page';
 import { MessageService } from '../../common/message.service';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
+import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { FEMALE_PLACEHOLDER, STUDENT_PHOTO_ACTION } from '../../components/person-photo/person-photo';
 import { PHOTO_UPDATED, PhotoCaptureComponent } from '../../general/photo-capture/photo-capture.component';
@@ -30,6 +31,7 @@ export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
   readonly photoAction = STUDENT_PHOTO_ACTION;
   readonly femalePlaceholder = FEMALE_PLACEHOLDER;
   readonly today = new Date().toISOString().slice(0, 10);
+  readonly guard = new SubmitGuard();
 
   currentContext = { studentId: -1 };
   profileDetail: StudentProfileRecord | null = null;
@@ -99,7 +101,10 @@ export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
     const profile = this.profileDetail;
     if (!profile) return;
     const body = { id: profile.id, dob: this.utl.formatter.getDateStringForServer(profile.dob), address: profile.address };
-    this.profileService.updateStudentProfile(body).then((answer) => this.saveStudentProfileCallback(answer));
+    void this.guard.run(async () => {
+      const answer = await this.profileService.updateStudentProfile(body);
+      this.saveStudentProfileCallback(answer);
+    });
   }
 
   saveStudentProfileCallback(_answer: ServerResponse): void {

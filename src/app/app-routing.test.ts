@@ -1,0 +1,95 @@
+import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ROUTES, Route, Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppRoutingModule } from './app-routing.module';
+import { CommonComponentsModule } from './components/common-components.module';
+import { PageStubComponent, StubRouteData } from './components/page-stub/page-stub.component';
+
+// Every path the menus, tiles and links may open, by area.
+const areaRoutes: Record<string, string[]> = {
+  security: ['login', 'settings', 'forgotpassword', 'profile', 'parentprofile', 'changepassword'],
+  general: ['changepassword'],
+  parent: [
+    'studentview', 'studentdashboard', 'messages', 'announcements', 'assignment-submission', 'assignments',
+    'class-diary', 'time-table', 'suggestions', 'teacher-comments', 'class-note', 'exam-schedule',
+    'year-calendar-plan', 'student-leave-request', 'attendance', 'fees', 'feestypewise', 'feespaymentselection',
+    'outpass', 'gallery', 'reportcard', 'noticeboard', 'econtents',
+  ],
+  student: ['studentlandingpage'],
+  staff: [
+    'staffdashboard', 'announcements', 'attendance', 'messages', 'staff-leave-request', 'leave-approval-list',
+    'leave-approval', 'payslip', 'assignments', 'examschedule', 'timetable', 'annualcalendar', 'classnote',
+    'comments', 'profileview', 'noticeboard', 'studentabsents', 'studentdirectory', 'studentdirectorydetail',
+    'assignmentreview', 'studentassignmentsubmissions', 'payslipdetail',
+  ],
+  transport: ['transportdashboard', 'traveltrip', 'pickuptrip', 'passengerattendance', 'droptrip', 'vehicletracking', 'routestudents'],
+  videoconference: ['studentconfences', 'staffconfences', 'vidplay', 'sessionrecordings'],
+  syllabus: ['list', 'view'],
+};
+
+// Home screens open the side menu instead of going back.
+const menuHomes = ['staff/staffdashboard', 'transport/transportdashboard'];
+
+/** The app's route table with each lazily loaded area's own table, as the router would load them. */
+async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route[]> }> {
+  TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+  const root = TestBed.inject(Router).config;
+  const parent = TestBed.inject(EnvironmentInjector);
+  const areas = new Map<string, Route[]>();
+  for (const route of root) {
+    if (!route.loadChildren) continue;
+    const area = (await route.loadChildren()) as Type<unknown>;
+    areas.set(route.path!, createNgModule(area, parent).injector.get(ROUTES, []).flat());
+  }
+  TestBed.resetTestingModule();
+  return { root, areas };
+}
+
+function renderStub(data: StubRouteData): HTMLElement {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    imports: [CommonComponentsModule],
+    providers: [provideRouter([]), provideTranslateService({ fallbackLang: 'en' }), { provide: ActivatedRoute, useValue: { snapshot: { data } } }],
+  });
+  const fixture = TestBed.createComponent(PageStubComponent);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('route tables', () => {
+  let tables: Awaited<ReturnType<typeof loadedTables>>;
+  beforeAll(async () => {
+    tables = await loadedTables();
+  });
+
+  it('the empty path leads to the sign-in screen; each area loads under its prefix', () => {
+    expect(tables.root.find((r) => r.path === '')).toMatchObject({ redirectTo: 'security/login', pathMatch: 'full' });
+    expect([...tables.areas.keys()].sort()).toEqual(Object.keys(areaRoutes).sort());
+  });
+
+  it.each(Object.entries(areaRoutes))('every %s path opens a screen', (area, paths) => {
+    const routes = tables.areas.get(area) ?? [];
+    expect(routes.map((r) => r.path).sort()).toEqual([...paths].sort());
+    for (const route of routes) expect(route.component, `${area}/${route.path}`).toBeDefined();
+  });
+
+  it('every screen still being built opens with its header bar and title', () => {
+    let stubs = 0;
+    for (const [area, routes] of tables.areas) {
+      for (const route of routes.filter((r) => r.component === PageStubComponent)) {
+        stubs++;
+        const where = `${area}/${route.path}`;
+        const data = route.data as StubRouteData;
+        const view = renderStub(data);
+        expect(view.querySelector('ion-header ion-toolbar'), where).not.toBeNull();
+        expect(view.querySelector('ion-title')?.textContent?.trim(), where).toBe(data.title);
+        expect(data.title, where).not.toBe('');
+        const home = menuHomes.includes(where);
+        expect(!!view.querySelector('ion-menu-button'), where).toBe(home);
+        expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
+      }
+    }
+    expect(stubs).toBeGreaterThan(50);
+  });
+});

@@ -1,0 +1,59 @@
+import { Component, forwardRef, input } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+let nextId = 0;
+
+/**
+ * One labelled form field. The label sits above the value at all times, so the field keeps its name
+ * after the user has typed; a message (a rule that failed) shows under it. Bind it with `[(ngModel)]`
+ * and put its rules (`required`) on the element, like any input.
+ */
+@Component({
+  selector: 'app-form-field',
+  templateUrl: 'form-field.component.html',
+  styleUrl: 'form-field.component.scss',
+  standalone: false,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FormFieldComponent), multi: true }],
+})
+export class FormFieldComponent implements ControlValueAccessor {
+  readonly label = input.required<string>();
+  readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number'>('text');
+  readonly placeholder = input('');
+  readonly autocomplete = input('off');
+  /** Above 0: a text area of that many rows. */
+  readonly rows = input(0);
+  /** Shown under the field in the danger colour when not empty. */
+  readonly message = input('');
+
+  readonly messageId = `form-field-msg-${++nextId}`;
+  value = '';
+  disabled = false;
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  writeValue(value: unknown): void {
+    this.value = value === null || value === undefined ? '' : String(value);
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  typed(value: string | null | undefined): void {
+    this.value = value ?? '';
+    this.onChange(this.value);
+  }
+
+  left(): void {
+    this.onTouched();
+  }
+}
