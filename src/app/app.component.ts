@@ -1,9 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { AppConfig } from './common/app-config';
 import { FileSystemDevice } from './common/device/file-system';
 import { PushService } from './common/device/push-service';
@@ -12,6 +12,7 @@ import { SplashScreenDevice } from './common/device/splash-screen';
 import { StatusBarDevice } from './common/device/status-bar';
 import { AppEvents, EventsService } from './common/events.service';
 import { AppSettings, StoreKey } from './common/records';
+import { SessionService } from './common/session.service';
 import { UtilService } from './common/util.service';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
@@ -51,8 +52,10 @@ export class AppComponent implements OnDestroy {
   private readonly push = inject(PushService);
   private readonly permissions = inject(RuntimePermissions);
   private readonly files = inject(FileSystemDevice);
+  private readonly session = inject(SessionService);
 
   appPages: MenuEntry[] = [];
+  private ended: Subscription | null = null;
 
   private readonly onSettings = (settings: AppEvents['updatesettings']) => this.applySettings(settings);
   private readonly onLogin = (payload: AppEvents['user:login']) => this.postLogin(payload.groupCode);
@@ -86,6 +89,7 @@ export class AppComponent implements OnDestroy {
   subscribeEvents(): void {
     this.events.subscribe('updatesettings', this.onSettings);
     this.events.subscribe('user:login', this.onLogin);
+    this.ended = this.session.ended.subscribe(() => (this.appPages = []));
   }
 
   initOneSignal(): void {
@@ -102,10 +106,11 @@ export class AppComponent implements OnDestroy {
     this.permissions.request(ANDROID_PERMISSIONS).catch((e: unknown) => console.warn('Permissions', e));
   }
 
+  // In the app's private folder on every platform: what it holds is the signed-in family's.
   createDownloadDir(): void {
-    if (!this.util.isApp() || Capacitor.getPlatform() === 'ios') return;
+    if (!this.util.isApp()) return;
     this.files
-      .makeDir('external', DOWNLOAD_DIR)
+      .makeDir('data', DOWNLOAD_DIR)
       .then(() => console.info('Download folder ready'))
       .catch((e: unknown) => console.warn('Download folder', e));
   }
@@ -122,16 +127,11 @@ export class AppComponent implements OnDestroy {
 
   initLogout(): void {
     this.logout();
-    this.util.storage.clear();
-    this.appPages = [];
-    this.router.navigateByUrl(LOGOUT_URL);
   }
 
+  /** The server is told, the store and the session context emptied, and sign-in becomes the root. */
   logout(): void {
-    this.util.http.doAction({ action: 'idp/Logout', data: {}, type: 'post' }).then(
-      () => undefined,
-      () => undefined, // already alerted
-    );
+    this.session.signOut();
   }
 
   private applySettings(settings: AppSettings): void {
@@ -142,5 +142,6 @@ export class AppComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe('updatesettings', this.onSettings);
     this.events.unsubscribe('user:login', this.onLogin);
+    this.ended?.unsubscribe();
   }
 }
