@@ -1,11 +1,14 @@
 import { academicsActions } from './academics';
+import { feeActions } from './fees';
 import { fileActions } from './files';
+import { galleryActions } from './gallery';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
+import { requestActions } from './requests';
 import { securityActions } from './security';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions];
+export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions, feeActions, galleryActions, requestActions];

@@ -41,6 +41,9 @@ export const lookupSources: Record<string, LookupSource> = {
   TestType: (state) => state.options.testTypes.map((o) => ({ ...o })),
   QuestionBankType: (state) => state.options.questionBankTypes.map((o) => ({ ...o })),
   documenttypes: (state) => state.options.documentTypes.map((o) => ({ ...o })),
+  StudentLeaveType: (state) => state.options.studentLeaveTypes.map((o) => ({ ...o })),
+  StudentOutpassReason: (state) => state.options.outpassReasons.map((o) => ({ ...o })),
+  StudentOutpassPickupBy: (state) => state.options.outpassPickupBy.map((o) => ({ ...o })),
 };
 
 function filtersOf(entry: Record<string, unknown>): LookupFilters {
