@@ -38,8 +38,11 @@ export function receiptFileName(groupName: string | null | undefined): string {
   return `Bill-${safe}.pdf`;
 }
 
-/** The year a fee screen was opened for: a whole number, else -1 (no year). */
-export function yearFromQuery(value: string | null): number {
-  if (value === null || !/^-?\d+$/.test(value.trim())) return -1;
-  return Number(value.trim());
+/**
+ * The year a fee screen was opened for: a whole number, else -1 (no year). The router hands over
+ * the value as it was given on the way in (a number), or as text after a reload.
+ */
+export function yearFromQuery(value: unknown): number {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : -1;
 }
