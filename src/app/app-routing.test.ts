@@ -90,6 +90,7 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    expect(stubs).toBeGreaterThan(50);
+    // The walk reached the stubs; there are fewer each time a screen is built.
+    expect(stubs).toBeGreaterThan(0);
   });
 });

@@ -34,7 +34,7 @@ export function canPrintReceipt(row: StudentFeeRecord): boolean {
  * ".", "_", "-" and space becomes "_", so a "/" or ".." in a group's name cannot move the file.
  */
 export function receiptFileName(groupName: string | null | undefined): string {
-  const safe = (groupName ?? '').replace(/[^\p{L}\p{N}._\- ]/gu, '_').replace(/\.{2,}/g, (dots) => '_'.repeat(dots.length));
+  const safe = (groupName ?? '').replace(/[^\p{L}\p{M}\p{N}._\- ]/gu, '_').replace(/\.{2,}/g, (dots) => '_'.repeat(dots.length));
   return `Bill-${safe}.pdf`;
 }
 
