@@ -7,8 +7,8 @@ import { LookupData, LookupEntry, LookupOption, ServerResponse } from '../record
 import { SubmitGuard } from '../submit-guard';
 import { UtilService } from '../util.service';
 import { AcademicMonthFilter, AcademicRange, academicYearLookup } from './academic-month';
+import { AcademicMonthList } from './academic-month-list';
 import { RANGE_ORDER_ALERT } from './date-range';
-import { LatestRequest } from './latest-request';
 
 export type LeaveTab = 'new' | 'old';
 
@@ -118,22 +118,32 @@ export function isPendingLeave(record: object, statusIdField: string): boolean {
  * cancellable. Written once; a screen passes its lookups, field names and services.
  */
 export class LeaveRequestFlow<R extends object> {
-  readonly filter: AcademicMonthFilter;
+  private readonly months: AcademicMonthList<R[]>;
   selectedType: LeaveTab = 'new';
   readonly item: LeaveForm = {};
   items: R[] = [];
   /** Submit waits for its answer; cancels have their own, so a double tap sends one. */
   readonly guard = new SubmitGuard();
   readonly cancelGuard = new SubmitGuard();
-  private readonly lookupRequest = new LatestRequest();
-  private readonly list = new LatestRequest();
 
   constructor(
     private readonly core: LeaveFlowCore,
     readonly params: LeaveFlowParams<R>,
     private readonly ops: LeaveOperations<R>,
   ) {
-    this.filter = new AcademicMonthFilter(core.formatter);
+    const further = params.pickers.map((p): LookupEntry => ({ key: p.lookup, default: false, request: { filters: [] } }));
+    this.months = new AcademicMonthList(core.formatter, {
+      lookups: () => core.lookups(academicYearLookup(...further)),
+      currentAcademicYear: () => core.currentAcademicYear(),
+      list: (range) => ops.list(range),
+      apply: (answer) => this.getListCallback(answer),
+      lookupsIn: () => Object.assign(this.item, params.entryDefaults?.() ?? {}),
+      yearStart: params.yearStart,
+    });
+  }
+
+  get filter(): AcademicMonthFilter {
+    return this.months.filter;
   }
 
   get lookup(): LookupData {
@@ -157,28 +167,8 @@ export class LeaveRequestFlow<R extends object> {
     return this.initLookup();
   }
 
-  async initLookup(): Promise<void> {
-    const further = this.params.pickers.map((p): LookupEntry => ({ key: p.lookup, default: false, request: { filters: [] } }));
-    let answer: ServerResponse<LookupData> | undefined;
-    await this.lookupRequest.run(
-      () => this.core.lookups(academicYearLookup(...further)),
-      (a) => (answer = a),
-    );
-    if (answer) await this.initLookupCallback(answer);
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.filter.setLookup(answer.data);
-    if (this.params.yearStart === 'firstListed') this.filter.currentContext.academicYearId = this.filter.years[0]?.id ?? -1;
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    const session = await this.core.currentAcademicYear();
-    const sessionListed = this.filter.years.some((y) => y.id === session);
-    const year = this.params.yearStart === 'firstListed' && !sessionListed ? this.filter.currentContext.academicYearId : session;
-    Object.assign(this.item, this.params.entryDefaults?.() ?? {});
-    if (this.filter.chooseYear(year)) await this.getList();
+  initLookup(): Promise<void> {
+    return this.months.initLookup();
   }
 
   /** After the user picked a year (the picker widget has chosen it and its month). */
@@ -190,13 +180,8 @@ export class LeaveRequestFlow<R extends object> {
     return this.getList();
   }
 
-  async getList(): Promise<void> {
-    const range = this.filter.range();
-    if (!range) return;
-    await this.list.run(
-      () => this.ops.list(range),
-      (answer) => this.getListCallback(answer),
-    );
+  getList(): Promise<void> {
+    return this.months.getList();
   }
 
   /** Newest request first; requests of the same day keep the server's order. */

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AcademicMonthFilter, academicYearLookup } from '../../common/lists/academic-month';
-import { LatestRequest } from '../../common/lists/latest-request';
+import { academicYearLookup } from '../../common/lists/academic-month';
+import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
+import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { GalleryImageComponent } from '../gallery-image/gallery-image.component';
@@ -28,9 +28,13 @@ export class GalleryComponent {
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalController);
 
-  readonly filter = new AcademicMonthFilter(this.util.formatter);
-  private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
+  // An answer for a year or month picked earlier is dropped once a newer one was asked for.
+  readonly months = new AcademicMonthList<ClassGalleryRecord[]>(this.util.formatter, {
+    lookups: () => this.options.getOptions(academicYearLookup()),
+    currentAcademicYear: () => this.projectUtil.getCurrentAcademicYear(),
+    list: (range) => this.service.getClassGallerys(range),
+    apply: (answer) => this.getListCallback(answer),
+  });
   items: ClassGalleryRecord[] = [];
   loaded = false;
 
@@ -44,41 +48,15 @@ export class GalleryComponent {
   }
 
   init(): void {
-    this.initLookup();
-  }
-
-  initLookup(): void {
-    void this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
+    void this.months.initLookup();
   }
 
   academicYearChange(): void {
-    this.getList();
+    void this.months.getList();
   }
 
   monthChange(): void {
-    this.getList();
-  }
-
-  getList(): void {
-    const range = this.filter.range();
-    if (!range) return;
-    // An answer for a year or month picked earlier is dropped once a newer one was asked for.
-    void this.list.run(
-      () => this.service.getClassGallerys(range),
-      (answer) => this.getListCallback(answer),
-    );
+    void this.months.getList();
   }
 
   getListCallback(answer: ServerResponse<ClassGalleryRecord[]>): void {
