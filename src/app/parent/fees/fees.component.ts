@@ -6,8 +6,8 @@ import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
-import { StudentFeeRecord } from '../services/request-records';
-import { isNoDue, roundMoney, totalOf } from './fees.rules';
+import { FeeRows } from './fee-rows';
+import { isNoDue, roundMoney } from './fees.rules';
 
 /** The current student's fee groups of an academic year, with the total still due. */
 @Component({
@@ -25,11 +25,10 @@ export class FeesComponent implements OnInit {
   readonly money = roundMoney;
   readonly isNoDue = isNoDue;
   academicYearId = -1;
-  totalBalanceAmount = 0;
   lookup: LookupData = {};
-  items: StudentFeeRecord[] = [];
+  // A slower answer for a year picked earlier never replaces the rows of the year picked last.
+  readonly fees = new FeeRows(this.service);
   private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
@@ -64,18 +63,7 @@ export class FeesComponent implements OnInit {
   }
 
   getList(): void {
-    if (this.academicYearId <= 0) return;
-    const academicYearId = this.academicYearId;
-    // A slower answer for a year picked earlier never replaces the rows of the year picked last.
-    void this.list.run(
-      () => this.service.getFees({ academicYearId }),
-      (answer) => this.getListCallback(answer),
-    );
-  }
-
-  getListCallback(answer: ServerResponse<StudentFeeRecord[]>): void {
-    this.items = answer.data ?? [];
-    this.totalBalanceAmount = totalOf(this.items, 'dueAmount');
+    if (this.academicYearId > 0) void this.fees.load(this.academicYearId);
   }
 
   navToFeeDetails(): void {

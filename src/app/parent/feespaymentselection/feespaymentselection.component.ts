@@ -1,10 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LatestRequest } from '../../common/lists/latest-request';
-import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
-import { StudentFeeRecord } from '../services/request-records';
+import { FeeRows } from '../fees/fee-rows';
 import { roundMoney, yearFromQuery } from '../fees/fees.rules';
 
 /** The year's fee groups with their due amounts, for choosing; the app takes no payment. */
@@ -21,8 +19,7 @@ export class FeesPaymentSelectionComponent implements OnInit {
 
   readonly money = roundMoney;
   academicYearId = -1;
-  items: StudentFeeRecord[] = [];
-  private readonly list = new LatestRequest();
+  readonly fees = new FeeRows(this.service);
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
@@ -34,15 +31,6 @@ export class FeesPaymentSelectionComponent implements OnInit {
   }
 
   getList(): void {
-    const academicYearId = this.academicYearId;
-    if (academicYearId <= 0) return;
-    void this.list.run(
-      () => this.service.getFees({ academicYearId }),
-      (answer) => this.getListCallback(answer),
-    );
-  }
-
-  getListCallback(answer: ServerResponse<StudentFeeRecord[]>): void {
-    this.items = answer.data ?? [];
+    if (this.academicYearId > 0) void this.fees.load(this.academicYearId);
   }
 }

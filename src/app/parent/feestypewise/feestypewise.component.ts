@@ -1,13 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LatestRequest } from '../../common/lists/latest-request';
-import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
-import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney, totalOf, yearFromQuery } from '../fees/fees.rules';
+import { FeeRows } from '../fees/fee-rows';
+import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney, yearFromQuery } from '../fees/fees.rules';
 
 /** A year's fee groups with totals, and the receipt of each paid group. */
 @Component({
@@ -26,11 +25,7 @@ export class FeesTypeWiseComponent implements OnInit {
   readonly money = roundMoney;
   readonly canPrint = canPrintReceipt;
   academicYearId = -1;
-  totalAmount = 0;
-  totalPaidAmount = 0;
-  totalBalanceAmount = 0;
-  items: StudentFeeRecord[] = [];
-  private readonly list = new LatestRequest();
+  readonly fees = new FeeRows(this.service);
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
@@ -41,19 +36,9 @@ export class FeesTypeWiseComponent implements OnInit {
     this.getList();
   }
 
+  /** Asked at once, whatever the year. */
   getList(): void {
-    const academicYearId = this.academicYearId;
-    void this.list.run(
-      () => this.service.getFees({ academicYearId }),
-      (answer) => this.getListCallback(answer),
-    );
-  }
-
-  getListCallback(answer: ServerResponse<StudentFeeRecord[]>): void {
-    this.items = answer.data ?? [];
-    this.totalAmount = totalOf(this.items, 'studentFees');
-    this.totalBalanceAmount = totalOf(this.items, 'dueAmount');
-    this.totalPaidAmount = totalOf(this.items, 'paidAmount');
+    void this.fees.load(this.academicYearId);
   }
 
   /** Fetched anew on every tap: a receipt saved earlier may be out of date. */
