@@ -291,6 +291,30 @@ describe('FileService', () => {
       expect(alerts).toEqual(['Unable to open file (try manually) : memory://data/k/slides.pptx']);
     });
   });
+
+  describe('and the session', () => {
+    it('fetches nothing with a token that another server issued', async () => {
+      const { service, downloader, store } = setup();
+      store.entries.set('id_token_server', JSON.stringify('https://other.example/api/'));
+      const callback = vi.fn();
+      await service.download('staff/announcement/downloadFile/12', 'a/Circular.pdf');
+      await service.downloadImage('student/student/getStudentPhoto/502', 'a/502.png', callback);
+      expect(downloader.calls).toEqual([]);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('clearDownloads removes every document and picture, also of a folder named in this run', async () => {
+      const { service, files } = setup();
+      await service.download('staff/announcement/downloadFile/12', 'a/Circular.pdf');
+      await service.downloadImage('student/student/getStudentPhoto/502', 'a/502.png', () => undefined, 'profile');
+      await service.downloadImage('transport/bus/getBusPhoto/4', 'b/bus.png', () => undefined, 'buses');
+      await service.downloadGalleryImage('staff/classgallerydetail/downloadFile/3', 'g/day.jpeg', () => undefined);
+      files.files.set('data:kelvara/videolib/lesson.mp4', 'kept');
+      expect(storedPaths(files)).toHaveLength(5);
+      await service.clearDownloads();
+      expect(storedPaths(files)).toEqual(['data:kelvara/videolib/lesson.mp4']);
+    });
+  });
 });
 
 describe('file names and types', () => {
@@ -357,40 +381,5 @@ describe('file names and types', () => {
     expect(cacheFolderName('staff/announcement/downloadFile/2', 'u/a.pdf')).not.toBe(a);
     expect(cacheFolderName('staff/announcement/downloadFile/1', 'v/a.pdf')).not.toBe(a);
     expect(a).toMatch(/^[A-Za-z0-9_-]+$/);
-  });
-});
-
-describe('FileService and the session', () => {
-  const base = AppConfig.API_BASE_PATH;
-  beforeEach(() => {
-    AppConfig.API_BASE_PATH = BASE;
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    AppConfig.API_BASE_PATH = base;
-    vi.restoreAllMocks();
-  });
-
-  it('fetches nothing with a token that another server issued', async () => {
-    const { service, downloader, store } = setup();
-    store.entries.set('id_token_server', JSON.stringify('https://other.example/api/'));
-    const callback = vi.fn();
-    await service.download('staff/announcement/downloadFile/12', 'a/Circular.pdf');
-    await service.downloadImage('student/student/getStudentPhoto/502', 'a/502.png', callback);
-    expect(downloader.calls).toEqual([]);
-    expect(callback).not.toHaveBeenCalled();
-  });
-
-  it('clearDownloads removes every document and picture, also of a folder named in this run', async () => {
-    const { service, files } = setup();
-    await service.download('staff/announcement/downloadFile/12', 'a/Circular.pdf');
-    await service.downloadImage('student/student/getStudentPhoto/502', 'a/502.png', () => undefined, 'profile');
-    await service.downloadImage('transport/bus/getBusPhoto/4', 'b/bus.png', () => undefined, 'buses');
-    await service.downloadGalleryImage('staff/classgallerydetail/downloadFile/3', 'g/day.jpeg', () => undefined);
-    files.files.set('data:kelvara/videolib/lesson.mp4', 'kept');
-    expect(storedPaths(files)).toHaveLength(5);
-    await service.clearDownloads();
-    expect(storedPaths(files)).toEqual(['data:kelvara/videolib/lesson.mp4']);
   });
 });

@@ -69,10 +69,11 @@ describe('SessionService', () => {
     expect(t.session.active).toBe(false);
   });
 
-  it('after "Session expired" drops the stale token and goes to sign-in, keeping the settings', async () => {
+  it('after "Session expired" drops the stale token and the files and goes to sign-in, keeping the settings', async () => {
     const t = setup();
     await signedIn(t);
     t.requests.sessionExpired.next();
+    await vi.waitFor(() => expect(t.files.files.size).toBe(0));
     expect(await t.storage.get('id_token')).toBeNull();
     expect(await t.storage.get('id_token_server')).toBeNull();
     expect(await t.storage.get('settings')).toEqual({ language: 'hi' });

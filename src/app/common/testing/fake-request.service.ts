@@ -23,6 +23,9 @@ export class FakeRequestService {
   readonly sessionExpired = new Subject<void>();
   private readonly replies = new Map<string, Reply[]>();
 
+  /** `fallback` answers every action that no script covers. */
+  constructor(private readonly fallback: ServerResponse<unknown> = {}) {}
+
   /** Answers `action` with `data` (or a whole response) every time, or the next `times` times. */
   answer<T>(action: string, data: T | ((options: RequestOptions) => T), times = Infinity): this {
     const reply: Reply = async (o) => ({ data: typeof data === 'function' ? (data as (o: RequestOptions) => T)(o) : data });
@@ -55,10 +58,11 @@ export class FakeRequestService {
   }
 
   doAction<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
-    this.sent.push({ ...options, data: options.data === undefined ? undefined : structuredClone(options.data) });
+    // The body as it was when sent: the gateway turns it into JSON at once.
+    this.sent.push({ ...options, data: options.data === undefined ? undefined : JSON.parse(JSON.stringify(options.data)) });
     const queue = this.replies.get(options.action);
     const reply = queue?.[0];
-    if (!reply) return Promise.resolve({});
+    if (!reply) return Promise.resolve(structuredClone(this.fallback) as ServerResponse<T>);
     if ((reply as Reply & { left: number }).left-- <= 1) queue.shift();
     return reply(options) as Promise<ServerResponse<T>>;
   }
