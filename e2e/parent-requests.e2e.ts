@@ -282,7 +282,7 @@ test.describe('suggestions and out-passes', () => {
 
   test('an out-pass waits for the required fields, refuses a return before it starts, and is listed', async ({ page, server }) => {
     const screen = await openTile(page, 'Out Pass');
-    const { today, yesterday, tomorrow } = await days(page);
+    const { today, tomorrow } = await days(page);
     const submit = screen.locator('.outpass-submit');
     await expect(submit).toHaveAttribute('disabled', '');
     await type(screen.locator('.outpass-date'), tomorrow);
@@ -302,8 +302,11 @@ test.describe('suggestions and out-passes', () => {
     expect(await server.requests(ADD_OUTPASS)).toHaveLength(0);
 
     await type(screen.locator('.return-date'), tomorrow);
-    await submit.click();
+    // A slow answer: a double tap sends one request.
+    await server.script({ action: ADD_OUTPASS, delayMs: 800, times: 1 });
+    await submit.dblclick();
     await expect(toast(page, 'Success')).toBeVisible();
+    expect(await server.requests(ADD_OUTPASS)).toHaveLength(1);
     const [sent] = await bodies(server, ADD_OUTPASS);
     expect(sent).toEqual({
       data: expect.objectContaining({ outpassDate: tomorrow, returnDate: tomorrow, pickupTime: '14:05', dropTime: '16:30', studentOutpassReasonId: 71, studentOutpassPickupById: 77, pickupByName: 'Lakshmi Nair', comments: 'Dentist', isActive: true, studentId: 501 }),
@@ -313,7 +316,6 @@ test.describe('suggestions and out-passes', () => {
     await expect(first).toContainText('Requested');
     await expect(screen.locator('.outpass-entry')).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/outpass-list.png` });
-    expect(yesterday < today).toBe(true);
   });
 
   test('a family without out-passes sees an empty list', async ({ page }) => {
