@@ -15,6 +15,7 @@ import { DateRangeFilterComponent } from './list-filters/date-range-filter.compo
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
+import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -54,6 +55,7 @@ const widgets = [
   SubmissionListComponent,
   OptionSelectComponent,
   DateFilterComponent,
+  LeaveRequestComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */
