@@ -1,6 +1,6 @@
 // The class calendar, exam schedule, time table and a student's attendance, each for a class
 // (and student) the caller may reach, over a range of the named academic year.
-import { classOfStudent, requireClassAccess, requireId, requireStudentAccess, sameClass } from '../access';
+import { requireClassAccess, requireId, requireStudentInClass, sameClass } from '../access';
 import type { AttendanceDay, Lesson } from '../data/academics';
 import type { AcademicYear } from '../data/institute';
 import type { JsonRecord } from '../http/body';
@@ -22,14 +22,14 @@ export function dateOf(value: unknown, name: string): Date {
   return date;
 }
 
-interface Range {
+export interface Range {
   year: AcademicYear;
   fromDate: string;
   toDate: string;
 }
 
 /** The named academic year and the from and to days of the request. */
-function rangeOf(state: ServerState, body: JsonRecord): Range {
+export function rangeOf(state: ServerState, body: JsonRecord): Range {
   const yearId = requireId(body['academicYearId'], 'academicYearId');
   const year = state.institute.academicYears.find((y) => y.id === yearId);
   if (!year) refuse(404, 'Academic year not found');
@@ -40,7 +40,7 @@ function rangeOf(state: ServerState, body: JsonRecord): Range {
   return { year, fromDate: body['fromDate'] as string, toDate: body['toDate'] as string };
 }
 
-const within = (date: string, r: Range) => date >= r.fromDate && date <= r.toDate;
+export const within = (date: string, r: Range) => date >= r.fromDate && date <= r.toDate;
 
 function lessonView(l: Lesson) {
   const { id, name, displayOrder, startTime, endTime } = l.periodTiming;
@@ -101,9 +101,7 @@ export const academicsActions = defineArea('academics', (area) => {
 
   /** The student's days in the range; the class named must be the student's. */
   function attendanceDays(call: Call): AttendanceDay[] {
-    const student = requireStudentAccess(call, call.body['studentId']);
-    const cls = requireClassAccess(call, call.body);
-    if (!sameClass(cls, classOfStudent(student))) refuse(400, 'The class named is not the student’s class');
+    const student = requireStudentInClass(call, call.body);
     const range = rangeOf(call.state, call.body);
     return call.state.academics.attendance.filter((a) => a.studentId === student.id && a.academicYearId === range.year.id && within(a.date, range));
   }

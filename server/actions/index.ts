@@ -1,13 +1,16 @@
 import { academicsActions } from './academics';
 import { assignmentActions } from './assignments';
 import { econtentActions } from './econtents';
+import { feeActions } from './fees';
 import { fileActions } from './files';
+import { galleryActions } from './gallery';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
+import { requestActions } from './requests';
 import { securityActions } from './security';
 import { syllabusActions } from './syllabus';
 import { transportActions } from './transport';
@@ -25,9 +28,12 @@ export const actionAreas: readonly ActionArea[] = [
   academicsActions,
   assignmentActions,
   econtentActions,
+  feeActions,
+  galleryActions,
   noticeActions,
   reportCardActions,
-  transportActions,
+  requestActions,
   syllabusActions,
+  transportActions,
   videoActions,
 ];

@@ -17,6 +17,7 @@ import { ListHeaderComponent } from './list-filters/list-header.component';
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
+import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -58,6 +59,7 @@ const widgets = [
   DateFilterComponent,
   ListHeaderComponent,
   ListEmptyComponent,
+  LeaveRequestComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */
