@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { button, closeMenu, dismissAlert, expect, goInApp, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import { oneTimeCode } from './support/sample-server';
 
 const SHOTS = 'test-results/account';
@@ -12,36 +12,15 @@ const pickedPng = Buffer.from(
   'base64',
 );
 
-/** Moves inside the app, keeping what the session holds in memory. */
-async function goInApp(page: Page, url: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(`${url}$`));
-}
-
 async function fromMenu(page: Page, entry: string) {
   const menu = await openMenu(page);
   await menu.getByText(entry, { exact: true }).click();
   await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
 }
 
-async function dismissAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function signOut(page: Page) {
   await fromMenu(page, 'Logout');
   await expect(page).toHaveURL(/\/security\/login$/);
-}
-
-/** By the text shown: an overlay that was open may leave the page hidden from the accessibility tree. */
-function button(scope: Locator, text: string): Locator {
-  return scope.locator('ion-button').filter({ hasText: text });
 }
 
 function field(scope: Locator, placeholder: string): Locator {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { expect, fakeCalls, signIn, test, users, visiblePage } from './support/fixtures';
 
 // The test build puts a few core services on `window.__app`; only what these tests call is typed here.
 interface FileServiceHook {
@@ -31,10 +31,8 @@ function downloadAlways(page: Page, action: string, fileName: string) {
   return page.evaluate(([a, n]) => (window as unknown as HookWindow).__app.fileService.downloadAlways(a, '', n), [action, fileName] as const);
 }
 
-function openCalls(page: Page): Promise<OpenCall[]> {
-  return page.evaluate(() =>
-    (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as OpenCall[]).filter((c) => c.facility === 'opener.open'),
-  );
+async function openCalls(page: Page): Promise<OpenCall[]> {
+  return (await fakeCalls(page, 'opener.open')) as OpenCall[];
 }
 
 /** The first bytes of a file in the web file system (Capacitor keeps it in IndexedDB). */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { closeMenu, expect, fakeCalls, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { openChild } from './support/parent-screens';
 
 const INSTITUTE = 'Green Valley Public School';
 const COUNT = 'student/student/getStudentAlertCount';
@@ -43,18 +44,8 @@ function today(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as HookWindow).__app.formatter.getCurrentDateForServer());
 }
 
-function browserTabCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Array<{ facility: string; args: string[] }>)
-      .filter((c) => c.facility === 'browserTab.open')
-      .map((c) => c.args[0] ?? ''),
-  );
-}
-
-async function openChild(page: Page, name: string) {
-  await visiblePage(page).locator('.child-card', { hasText: name }).click();
-  await expect(page).toHaveURL(/\/parent\/studentdashboard\?id=\d+$/);
-  await expect(visiblePage(page).locator('.menu-grid .menu-tile').first()).toBeVisible();
+async function browserTabCalls(page: Page): Promise<string[]> {
+  return (await fakeCalls(page, 'browserTab.open')).map((c) => c.args[0] ?? '');
 }
 
 const meeraTiles = [

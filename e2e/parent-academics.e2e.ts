@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, openedFiles, test } from './support/fixtures';
 import { bodies, choose, openTile } from './support/parent-screens';
 
 const LIST = 'staff/assignment/getStudentAssignments';
@@ -14,15 +14,6 @@ const DOCUMENT = 'videoconference/pdfLibrary/downloadFile/';
 const SHOTS = 'test-results/parent-academics';
 
 
-
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Array<{ facility: string; args: string[] }>)
-      .filter((c) => c.facility === 'opener.open')
-      .map((c) => c.args[1] ?? ''),
-  );
-}
 
 const toast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Success' }).last();
 const row = (screen: Locator, text: string) => screen.locator('.assignment-row', { hasText: text });
@@ -203,17 +194,17 @@ test.describe('report card', () => {
       await expect(dialog).toHaveCount(0);
     };
     await pick('View');
-    await expect.poll(() => opened(page)).toHaveLength(1);
+    await expect.poll(() => openedFiles(page)).toHaveLength(1);
     await pick('View');
-    await expect.poll(() => opened(page)).toHaveLength(2);
+    await expect.poll(() => openedFiles(page)).toHaveLength(2);
     expect((await server.requests(MARK_SHEET)).map((r) => r.action)).toEqual([`${MARK_SHEET}11`]);
     await pick('Download');
-    await expect.poll(() => opened(page)).toHaveLength(3);
+    await expect.poll(() => openedFiles(page)).toHaveLength(3);
     await page.waitForTimeout(5);
     await pick('Download');
-    await expect.poll(() => opened(page)).toHaveLength(4);
+    await expect.poll(() => openedFiles(page)).toHaveLength(4);
     expect(await server.requests(MARK_SHEET)).toHaveLength(3);
-    const files = (await opened(page)).map((path) => path.split('/').pop());
+    const files = (await openedFiles(page)).map((path) => path.split('/').pop());
     expect(files[0]).toBe('unit-test-1.pdf');
     expect(files[1]).toBe('unit-test-1.pdf');
     expect(files[2]).toMatch(/^marksheet-\d+\.pdf$/);
@@ -239,15 +230,15 @@ test.describe('e-contents', () => {
     await expect(screen.locator('.pdf-list .document')).toHaveCount(2);
     expect((await bodies(server, PDFS)).at(-1)).toMatchObject({ typeId: 51 });
     await screen.locator('.pdf-list .attachment-button').first().click();
-    await expect.poll(() => opened(page)).toHaveLength(1);
-    expect((await opened(page))[0]).toMatch(/chapter-1\.pdf$/);
+    await expect.poll(() => openedFiles(page)).toHaveLength(1);
+    expect((await openedFiles(page))[0]).toMatch(/chapter-1\.pdf$/);
 
     await screen.locator('.tab-button', { hasText: 'Question Bank' }).click();
     await expect(screen.locator('.bank-list .document')).toHaveCount(3);
     await expect(screen.locator('.bank-list .document').first()).toContainText('Type: Previous Year Papers');
     expect((await bodies(server, BANKS)).at(-1)).toMatchObject({ questionBankTypeId: -1, subjectId: -1 });
     await screen.locator('.bank-list .attachment-button').first().click();
-    await expect.poll(() => opened(page)).toHaveLength(2);
+    await expect.poll(() => openedFiles(page)).toHaveLength(2);
     // A question bank downloads through the library's action, with its own id.
     expect((await server.requests(DOCUMENT)).map((r) => r.action)).toEqual([`${DOCUMENT}1`, `${DOCUMENT}21`]);
     await page.screenshot({ path: `${SHOTS}/econtents-question-banks.png` });

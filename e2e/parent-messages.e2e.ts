@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, openedFiles, signIn, test, users } from './support/fixtures';
+import { bodies, openChild, tapTile } from './support/parent-screens';
 
 const SHOTS = 'test-results/parent-messages';
 
@@ -23,14 +24,12 @@ function daysAgo(n: number): string {
 
 async function openChildTile(page: Page, child: string, tile: string): Promise<Locator> {
   await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: child }).click();
-  await expect(page).toHaveURL(/\/parent\/studentdashboard/);
+  await openChild(page, child);
   return openTile(page, tile);
 }
 
 async function openTile(page: Page, tile: string): Promise<Locator> {
-  await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
-  const screen = visiblePage(page);
+  const screen = await tapTile(page, tile);
   await expect(screen.locator('.heading-card')).toHaveText(tile === 'Calendar' ? 'Calendar Plan' : tile);
   return screen;
 }
@@ -38,18 +37,6 @@ async function openTile(page: Page, tile: string): Promise<Locator> {
 /** Sets a picker as the user does: the native date field commits on change. */
 async function setDate(screen: Locator, side: 'from' | 'to', day: string): Promise<void> {
   await screen.locator('app-date-range-filter input').nth(side === 'from' ? 0 : 1).fill(day);
-}
-
-async function bodies(server: SampleServer, action: string): Promise<unknown[]> {
-  return (await server.requests(action)).map((r) => r.body);
-}
-
-function openCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Array<{ facility: string; args: string[] }>)
-      .filter((c) => c.facility === 'opener.open')
-      .map((c) => c.args[1] ?? ''),
-  );
 }
 
 /** A screenshot once the busy spinner has gone, as the user sees the screen settle. */
@@ -113,18 +100,18 @@ test.describe('announcements', () => {
     await expect(screen.locator('.announcement-card', { hasText: 'Sports Week' }).getByRole('button')).toHaveCount(0);
 
     await button('Annual Day 2026').click();
-    await expect.poll(() => openCalls(page)).toHaveLength(1);
+    await expect.poll(() => openedFiles(page)).toHaveLength(1);
     await button('Class 4 A Picnic').click();
-    await expect.poll(() => openCalls(page)).toHaveLength(2);
+    await expect.poll(() => openedFiles(page)).toHaveLength(2);
     await button('Annual Day 2026').click();
-    await expect.poll(() => openCalls(page)).toHaveLength(3);
+    await expect.poll(() => openedFiles(page)).toHaveLength(3);
 
     const downloads = (await server.requests('staff/announcement/downloadFile/')).map((r) => [r.method, r.action]);
     expect(downloads).toEqual([
       ['GET', 'staff/announcement/downloadFile/1'],
       ['GET', 'staff/announcement/downloadFile/2'],
     ]);
-    const [first, second, again] = await openCalls(page);
+    const [first, second, again] = await openedFiles(page);
     expect(first).toMatch(/\/circular\.pdf$/);
     expect(second).toMatch(/\/circular\.pdf$/);
     expect(second).not.toBe(first);
@@ -196,11 +183,11 @@ test.describe('notice board', () => {
     const attachments = screen.locator('.notice-entry').getByRole('button', { name: 'Attachment' });
     await expect(attachments).toHaveCount(2);
     await attachments.nth(0).click();
-    await expect.poll(() => openCalls(page)).toHaveLength(1);
+    await expect.poll(() => openedFiles(page)).toHaveLength(1);
     await attachments.nth(1).click();
-    await expect.poll(() => openCalls(page)).toHaveLength(2);
+    await expect.poll(() => openedFiles(page)).toHaveLength(2);
     expect((await server.requests('staff/noticeboard/downloadFile/')).map((r) => r.action)).toEqual(['staff/noticeboard/downloadFile/1', 'staff/noticeboard/downloadFile/3']);
-    const [first, second] = await openCalls(page);
+    const [first, second] = await openedFiles(page);
     expect([first, second].every((p) => p.endsWith('/notice.pdf'))).toBe(true);
     expect(second).not.toBe(first);
 
@@ -245,7 +232,7 @@ test.describe('class diary and class notes', () => {
     expect((await bodies(server, ACTIONS.diary)).at(-1)).toEqual({ ...arjunClass, subjectId: 402, fromDate: daysAgo(7), toDate: daysAgo(0) });
 
     await rows.getByRole('button', { name: 'Attachment' }).click();
-    await expect.poll(() => openCalls(page)).toHaveLength(1);
+    await expect.poll(() => openedFiles(page)).toHaveLength(1);
     expect((await server.requests('staff/classdiary/downloadFile/')).map((r) => r.action)).toEqual(['staff/classdiary/downloadFile/1']);
   });
 
@@ -261,13 +248,13 @@ test.describe('class diary and class notes', () => {
     await shot(page, 'class-notes');
 
     await screen.locator('.note-row').first().getByRole('button', { name: 'Attachment' }).click();
-    await expect.poll(() => openCalls(page)).toHaveLength(1);
+    await expect.poll(() => openedFiles(page)).toHaveLength(1);
     await screen.getByRole('button', { name: 'Previous Notes' }).click();
     await expect(notes).toHaveText([/Acids and bases/, /Simple equations/]);
     await screen.locator('.note-row').first().getByRole('button', { name: 'Attachment' }).click();
-    await expect.poll(() => openCalls(page)).toHaveLength(2);
+    await expect.poll(() => openedFiles(page)).toHaveLength(2);
     expect((await server.requests('staff/classnote/downloadFile/')).map((r) => r.action)).toEqual(['staff/classnote/downloadFile/1', 'staff/classnote/downloadFile/6']);
-    const [first, second] = await openCalls(page);
+    const [first, second] = await openedFiles(page);
     expect(first?.endsWith('/notes.pdf') && second?.endsWith('/notes.pdf')).toBe(true);
     expect(second).not.toBe(first);
     await shot(page, 'class-notes-previous');
@@ -283,7 +270,7 @@ test('each screen says so when its range is empty', async ({ page }) => {
     ['Class Notes', 'class-notes'],
   ];
   await signIn(page, users.parent.userName);
-  await visiblePage(page).locator('.child-card', { hasText: 'Arjun' }).click();
+  await openChild(page, 'Arjun');
   for (const [tile, name] of screens) {
     const screen = await openTile(page, tile);
     await setDate(screen, 'from', daysAgo(90));

@@ -1,15 +1,8 @@
-import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { expect, menuTitles, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).sort());
-}
-
-async function menuTitles(page: Page) {
-  const menu = await openMenu(page);
-  const titles = await menu.locator('ion-item ion-label').allInnerTexts();
-  await closeMenu(page);
-  return titles;
 }
 
 test('opens on the sign-in route with an empty side menu', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { expect, menuTitles, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import { resetServer, serverState } from './support/sample-server';
 
 const OUTDATED = 'Latest app released. Please update.';
@@ -16,13 +16,6 @@ function stored(page: Page) {
     }
     return entries;
   });
-}
-
-async function menuTitles(page: Page) {
-  const menu = await openMenu(page);
-  const titles = await menu.locator('ion-item ion-label').allInnerTexts();
-  await closeMenu(page);
-  return titles;
 }
 
 async function signOut(page: Page) {

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { button, dismissAlert, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
 
 const SHOTS = 'test-results/transport';
 const INSTITUTE = 'Green Valley Public School';
@@ -9,31 +9,11 @@ const ATTENDANCE = 'transport/trip-attendance/GetPassengerAttendancesForMobile';
 const SAVE = 'transport/trip-attendance/UpdateMultipleAttendances';
 const TRACKING = 'transport/trip-detail/getVehicleTrackings';
 
-/** Moves inside the app, keeping what the session holds in memory. */
-async function goInApp(page: Page, url: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(`${url.replace('?', '\\?')}$`));
-}
-
 /** A screenshot once the busy indicator and toasts have gone. */
 async function shoot(page: Page, name: string) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-function button(scope: Locator, text: string): Locator {
-  return scope.locator('ion-button').filter({ hasText: text });
-}
-
-async function dismissAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function chooseRoute(page: Page, route: string) {

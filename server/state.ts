@@ -3,7 +3,8 @@ import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
 import { seedEcontents, type EcontentData } from './data/econtents';
-import { seedReceipts, type FeeReceipt } from './data/fees';
+import { seedFees, type StudentFee } from './data/fees';
+import { seedGalleries, type ClassGallery } from './data/gallery';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
@@ -14,6 +15,7 @@ import { seedPeople, type People } from './data/people';
 import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedSyllabus, type SyllabusData } from './data/syllabus';
 import { seedStaff, type StaffData } from './data/staff';
+import { seedRequests, type RequestsData } from './data/requests';
 import { seedTransport, type TransportData } from './data/transport';
 import { seedVideo, type VideoData } from './data/video';
 
@@ -75,11 +77,15 @@ export interface ServerState {
   syllabus: SyllabusData;
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
-  receipts: FeeReceipt[];
   /** Announcements, messages, notices and teacher comments. */
   notices: NoticeData;
   /** The class diary and class notes. */
   classDiary: ClassDiaryData;
+  /** Fee groups per student and year; a fully paid one has its receipt. */
+  fees: StudentFee[];
+  /** Leave, out-pass and suggestion requests families send. */
+  requests: RequestsData;
+  galleries: ClassGallery[];
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
@@ -115,9 +121,11 @@ export function seedState(now: Date = new Date()): ServerState {
     video: seedVideo(now),
     syllabus: seedSyllabus(currentYear, now),
     attachments: seedAttachments(),
-    receipts: seedReceipts(),
     notices: seedNotices(now),
     classDiary: seedClassDiary(now),
+    fees: seedFees(),
+    requests: seedRequests(now),
+    galleries: seedGalleries(now),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     assignments: seedAssignments(now),

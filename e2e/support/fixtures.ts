@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { buildServer } from '../../server/app';
 import { demoAccounts, demoPassword, receivedRequests, resetServer, scriptAction, type ActionScript, type ReceivedRequest } from './sample-server';
@@ -83,4 +83,50 @@ export async function closeMenu(page: Page) {
   const menu = page.locator('ion-menu');
   await menu.evaluate((el: HTMLIonMenuElement) => el.close());
   await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
+}
+
+/** The entries of the side menu, read with the menu open, which is closed again. */
+export async function menuTitles(page: Page) {
+  const menu = await openMenu(page);
+  const titles = await menu.locator('ion-item ion-label').allInnerTexts();
+  await closeMenu(page);
+  return titles;
+}
+
+/** Moves inside the app, keeping what the session holds in memory. */
+export async function goInApp(page: Page, url: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(`${url.replace('?', '\\?')}$`));
+}
+
+export async function dismissAlert(page: Page, text: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export function button(scope: Locator, text: string): Locator {
+  return scope.locator('ion-button').filter({ hasText: text });
+}
+
+export interface FakeCall {
+  facility: string;
+  args: string[];
+}
+
+/** What the scripted device facilities were asked to do, in order, for one facility. */
+export function fakeCalls(page: Page, facility: string): Promise<FakeCall[]> {
+  return page.evaluate(
+    (name) => (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as FakeCall[]).filter((c) => c.facility === name),
+    facility,
+  );
+}
+
+/** The stored paths the file opener was asked to open, in order. */
+export async function openedFiles(page: Page): Promise<string[]> {
+  return (await fakeCalls(page, 'opener.open')).map((c) => c.args[1] ?? '');
 }

@@ -1,33 +1,12 @@
 // Control of the sample institute server from browser tests (test mode only).
 import { demoAccounts, demoPassword, type DemoAccount, type DemoRole } from '../../server/data/accounts';
+import type { RecordedRequest, ScriptRequest } from '../../server/harness/harness';
 
 export { demoAccounts, demoPassword };
 export type { DemoAccount, DemoRole };
 
-export interface ActionScript {
-  /** Action path without the leading slash ("idp/Logout"); a path ending in "/" covers every path under it. */
-  action: string;
-  /** Status of the scripted answer; 200 when only a body is given. */
-  status?: number;
-  /** Answer body, sent as JSON. Without body or rawBody the answer is empty. */
-  body?: unknown;
-  /** Answer body sent as is (text/plain), for answers that are not JSON. */
-  rawBody?: string;
-  /** Wait before answering; alone, the real handler answers after the wait. */
-  delayMs?: number;
-  /** Number of requests the script serves; every request until reset when absent. */
-  times?: number;
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  action: string;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  /** The parsed JSON body (null when none); for multipart, `{ fields, files: [{ field, filename, mimetype, size }] }`. */
-  body: unknown;
-}
+export type ActionScript = ScriptRequest;
+export type ReceivedRequest = RecordedRequest;
 
 export interface ServerSnapshot {
   users: Array<{ id: number; userName: string; groupCode: string; pushToken: string | null; password: string }>;

@@ -1,13 +1,16 @@
 import { academicsActions } from './academics';
 import { assignmentActions } from './assignments';
 import { econtentActions } from './econtents';
+import { feeActions } from './fees';
 import { fileActions } from './files';
+import { galleryActions } from './gallery';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
+import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
 import { syllabusActions } from './syllabus';
@@ -27,11 +30,14 @@ export const actionAreas: readonly ActionArea[] = [
   academicsActions,
   assignmentActions,
   econtentActions,
+  feeActions,
+  galleryActions,
   noticeActions,
   reportCardActions,
+  requestActions,
   staffActions,
   syllabusActions,
+  teachingActions,
   transportActions,
   videoActions,
-  teachingActions,
 ];

@@ -42,26 +42,36 @@ function classQuery(call: Call): { cls: ClassRef; range: DayRange } {
   return { cls: requireClassAccess(call, call.body), range: rangeOf(call.body) };
 }
 
+/** The rows of the caller's class dated within the asked range, of every audience that reaches the class. */
+function classRows<T>(call: Call, rows: readonly T[], audience: (row: T) => Audience, date: (row: T) => string): T[] {
+  const { cls, range } = classQuery(call);
+  return rows.filter((row) => listedTo(audience(row), cls) && inRange(date(row), range));
+}
+
+/** A class's own work (diary, notes) in the range, of the subject the body names or of any subject. */
+function classWork<T extends { cls: ClassRef; subjectId: number | null }>(call: Call, rows: readonly T[], date: (row: T) => string): T[] {
+  const listed = classRows(call, rows, (row) => ({ kind: 'class', ...row.cls }), date);
+  const subjectId = optionalId(call.body['subjectId'], 'subjectId');
+  return listed.filter((row) => subjectId === undefined || row.subjectId === subjectId);
+}
+
 function withFile(path: string) {
   return path ? fileForPath(path) : undefined;
 }
 
 export const noticeActions = defineArea('notices', (area) => {
   area.action('staff/announcement/getStudentAnnouncements', (call) => {
-    const { cls, range } = classQuery(call);
-    const rows = call.state.notices.announcements.filter((a) => listedTo(a.audience, cls) && inRange(a.announcementDate, range));
+    const rows = classRows(call, call.state.notices.announcements, (a) => a.audience, (a) => a.announcementDate);
     return { data: rows.map(({ id, title, announcementDate, announcement, attachmentPath }) => ({ id, title, announcementDate, announcement, attachmentPath })) };
   });
 
   area.action('staff/msg/getStudentMsgs', (call) => {
-    const { cls, range } = classQuery(call);
-    const rows = call.state.notices.messages.filter((m) => listedTo(m.audience, cls) && inRange(m.messageDate, range));
+    const rows = classRows(call, call.state.notices.messages, (m) => m.audience, (m) => m.messageDate);
     return { data: rows.map(({ id, messageDate, createdAt, subject, message }) => ({ id, messageDate, createdAt, subject, message })) };
   });
 
   area.action('staff/noticeboard/getStudentNotices', (call) => {
-    const { cls, range } = classQuery(call);
-    const rows = call.state.notices.notices.filter((n) => listedTo(n.audience, cls) && inRange(n.noticeDate, range));
+    const rows = classRows(call, call.state.notices.notices, (n) => n.audience, (n) => n.noticeDate);
     return { data: rows.map(({ id, noticeDate, description, attachmentPath }) => ({ id, noticeDate, description, attachmentPath })) };
   });
 
@@ -75,22 +85,14 @@ export const noticeActions = defineArea('notices', (area) => {
   });
 
   area.action('staff/classdiary/getStudentClassDiarys', (call) => {
-    const { cls, range } = classQuery(call);
-    const subjectId = optionalId(call.body['subjectId'], 'subjectId');
-    const rows = call.state.classDiary.diary.filter(
-      (e) => sameClass(e.cls, cls) && inRange(e.diaryDate, range) && (subjectId === undefined || e.subjectId === subjectId),
-    );
+    const rows = classWork(call, call.state.classDiary.diary, (e) => e.diaryDate);
     return {
       data: rows.map((e) => ({ id: e.id, diaryDate: e.diaryDate, subject: subjectRef(call.state, e.subjectId), description: e.description, attachmentPath: e.attachmentPath })),
     };
   });
 
   area.action('staff/classnote/getClassNotesForStudent', (call) => {
-    const { cls, range } = classQuery(call);
-    const subjectId = optionalId(call.body['subjectId'], 'subjectId');
-    const rows = call.state.classDiary.notes.filter(
-      (n) => sameClass(n.cls, cls) && inRange(n.noteDate, range) && (subjectId === undefined || n.subjectId === subjectId),
-    );
+    const rows = classWork(call, call.state.classDiary.notes, (n) => n.noteDate);
     return {
       data: rows.map((n) => ({
         id: n.id,

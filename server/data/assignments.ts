@@ -2,7 +2,7 @@
 // day the state is seeded, so today's list always has open assignments.
 import type { ClassRef } from './audience';
 import { daysAgo, daysAhead } from './dates';
-import { classIds } from './institute';
+import { class4A, class4B, class7A, class7B } from './institute';
 import { employeeIds, studentIds } from './people';
 
 export interface Assignment {
@@ -48,12 +48,6 @@ export interface AssignmentsData {
   submissions: Submission[];
 }
 
-const p = classIds.primary;
-const m = classIds.middle;
-const class4A: ClassRef = { courseId: p.courseId, batchId: p.class4.batchId, sectionId: p.class4.sectionA };
-const class4B: ClassRef = { courseId: p.courseId, batchId: p.class4.batchId, sectionId: p.class4.sectionB };
-const class7A: ClassRef = { courseId: m.courseId, batchId: m.class7.batchId, sectionId: m.class7.sectionA };
-const class7B: ClassRef = { courseId: m.courseId, batchId: m.class7.batchId, sectionId: m.class7.sectionB };
 
 function at(day: string, time: string): string {
   const [y, mo, d] = day.split('-').map(Number) as [number, number, number];

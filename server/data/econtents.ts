@@ -2,7 +2,7 @@
 // are served by the PDF library's download action, so their ids never overlap.
 import type { ClassRef } from './audience';
 import { daysAgo, daysAhead } from './dates';
-import { classIds } from './institute';
+import { class4A, class4B, class7B } from './institute';
 
 interface Published extends ClassRef {
   id: number;
@@ -29,11 +29,6 @@ export interface EcontentData {
   questionBanks: QuestionBankRecord[];
 }
 
-const p = classIds.primary;
-const m = classIds.middle;
-const class4A: ClassRef = { courseId: p.courseId, batchId: p.class4.batchId, sectionId: p.class4.sectionA };
-const class4B: ClassRef = { courseId: p.courseId, batchId: p.class4.batchId, sectionId: p.class4.sectionB };
-const class7B: ClassRef = { courseId: m.courseId, batchId: m.class7.batchId, sectionId: m.class7.sectionB };
 const docs = { notes: 51, books: 52, worksheets: 53 } as const;
 const banks = { previous: 41, sample: 42, practice: 43 } as const;
 

@@ -1,3 +1,4 @@
+import type { ClassRef } from './audience';
 import { academicYearStartYear, isoDate } from './dates';
 
 /** Apps reporting an older version are told to update; an empty version (browser) never is. */
@@ -73,6 +74,14 @@ export const classIds = {
   primary: { courseId: 101, class4: { batchId: 201, sectionA: 301, sectionB: 302 } },
   middle: { courseId: 102, class7: { batchId: 202, sectionA: 303, sectionB: 304 } },
 } as const;
+
+// The four classes that demo records go to.
+const p = classIds.primary;
+const m = classIds.middle;
+export const class4A: ClassRef = { courseId: p.courseId, batchId: p.class4.batchId, sectionId: p.class4.sectionA };
+export const class4B: ClassRef = { courseId: p.courseId, batchId: p.class4.batchId, sectionId: p.class4.sectionB };
+export const class7A: ClassRef = { courseId: m.courseId, batchId: m.class7.batchId, sectionId: m.class7.sectionA };
+export const class7B: ClassRef = { courseId: m.courseId, batchId: m.class7.batchId, sectionId: m.class7.sectionB };
 
 function academicYear(id: number, startYear: number): AcademicYear {
   return {

@@ -3,7 +3,7 @@
 // the "last seven days" lists always have rows.
 import type { Audience, ClassRef } from './audience';
 import { daysAgo } from './dates';
-import { classIds } from './institute';
+import { class4A, class4B, class7B } from './institute';
 import { studentIds } from './people';
 
 export interface Announcement {
@@ -51,11 +51,7 @@ export interface NoticeData {
   teacherComments: TeacherComment[];
 }
 
-const c4 = classIds.primary;
-const c7 = classIds.middle;
-export const class4A: ClassRef = { courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA };
-export const class4B: ClassRef = { courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionB };
-export const class7B: ClassRef = { courseId: c7.courseId, batchId: c7.class7.batchId, sectionId: c7.class7.sectionB };
+export { class4A, class4B, class7B };
 
 const school: Audience = { kind: 'school' };
 const forClass = (cls: ClassRef): Audience => ({ kind: 'class', ...cls });

@@ -5,13 +5,15 @@ import { readMultipart } from '../http/multipart';
 
 /** What a browser test may ask of the next requests to one action. */
 export interface ScriptRequest {
-  /** Action path without the leading slash; one ending in "/" covers every path under it. */
+  /** Action path without the leading slash ("idp/Logout"); one ending in "/" covers every path under it. */
   action: string;
+  /** Status of the scripted answer; 200 when only a body is given. */
   status?: number;
-  /** Sent as JSON. */
+  /** Sent as JSON. Without body or rawBody the answer is empty. */
   body?: unknown;
   /** Sent as is, as text/plain, for answers that are not JSON. */
   rawBody?: string;
+  /** Wait before answering; alone, the real handler answers after the wait. */
   delayMs?: number;
   /** How many requests the script serves; every request until reset when absent. */
   times?: number;
@@ -29,7 +31,9 @@ export interface RecordedRequest {
   method: string;
   path: string;
   action: string;
+  /** Lower-case header names. */
   headers: Record<string, string>;
+  /** The parsed JSON body (null when none); for multipart, `{ fields, files: [{ field, filename, mimetype, size }] }`. */
   body: unknown;
 }
 

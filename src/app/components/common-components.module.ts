@@ -13,9 +13,12 @@ import { AcademicMonthFilterComponent } from './list-filters/academic-month-filt
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateFilterComponent } from './list-filters/date-filter.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
+import { ListEmptyComponent } from './list-filters/list-empty.component';
+import { ListHeaderComponent } from './list-filters/list-header.component';
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
+import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -56,6 +59,9 @@ const widgets = [
   ClassPickerComponent,
   OptionSelectComponent,
   DateFilterComponent,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  LeaveRequestComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

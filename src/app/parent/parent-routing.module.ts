@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
 import { AssignmentSubmissionComponent } from './assignment-submission/assignment-submission.component';
 import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
 import { EcontentsComponent } from './econtents/econtents.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
+import { FeesComponent } from './fees/fees.component';
+import { FeesPaymentSelectionComponent } from './feespaymentselection/feespaymentselection.component';
+import { FeesTypeWiseComponent } from './feestypewise/feestypewise.component';
+import { GalleryComponent } from './gallery/gallery.component';
+import { OutpassComponent } from './outpass/outpass.component';
+import { StudentLeaveRequestComponent } from './student-leave-request/student-leave-request.component';
+import { SuggestionsComponent } from './suggestions/suggestions.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { AnnouncementsComponent } from './announcements/announcements.component';
@@ -18,12 +24,7 @@ import { ReportCardComponent } from './reportcard/reportcard.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
 import { StudentViewComponent } from './studentview/studentview.component';
 
-// The area's frame: the institute's name as title, the screen's label in the heading card.
-function framed(title: string, heading?: string): StubScreen {
-  return { title, heading, instituteTitle: true };
-}
-
-// In the order of the area's route table; screens still being built are stubs in the same frame.
+// In the order of the area's route table.
 const routes: Routes = [
   { path: 'studentview', component: StudentViewComponent },
   { path: 'studentdashboard', component: StudentDashboardComponent },
@@ -41,15 +42,13 @@ const routes: Routes = [
   { path: 'assignments', component: AssignmentsComponent },
   { path: 'reportcard', component: ReportCardComponent },
   { path: 'econtents', component: EcontentsComponent },
-  ...stubRoutes({
-    suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
-    'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
-    fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
-    feestypewise: framed('Fees Management', 'parent.feetypewise.pagetitle.lbl'),
-    feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
-    outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
-    gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
-  }),
+  { path: 'suggestions', component: SuggestionsComponent },
+  { path: 'student-leave-request', component: StudentLeaveRequestComponent },
+  { path: 'fees', component: FeesComponent },
+  { path: 'feestypewise', component: FeesTypeWiseComponent },
+  { path: 'feespaymentselection', component: FeesPaymentSelectionComponent },
+  { path: 'outpass', component: OutpassComponent },
+  { path: 'gallery', component: GalleryComponent },
 ];
 
 @NgModule({

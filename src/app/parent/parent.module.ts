@@ -8,6 +8,14 @@ import { AttendanceComponent } from './attendance/attendance.component';
 import { EcontentsComponent } from './econtents/econtents.component';
 import { ReportCardComponent } from './reportcard/reportcard.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
+import { FeesComponent } from './fees/fees.component';
+import { FeesPaymentSelectionComponent } from './feespaymentselection/feespaymentselection.component';
+import { FeesTypeWiseComponent } from './feestypewise/feestypewise.component';
+import { GalleryImageComponent } from './gallery-image/gallery-image.component';
+import { GalleryComponent } from './gallery/gallery.component';
+import { OutpassComponent } from './outpass/outpass.component';
+import { StudentLeaveRequestComponent } from './student-leave-request/student-leave-request.component';
+import { SuggestionsComponent } from './suggestions/suggestions.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
@@ -35,6 +43,15 @@ const noticeScreens = [AnnouncementsComponent, MessagesComponent, NoticeBoardCom
     ReportCardComponent,
     EcontentsComponent,
     ...noticeScreens,
+    // Requests and fees.
+    StudentLeaveRequestComponent,
+    FeesComponent,
+    FeesTypeWiseComponent,
+    FeesPaymentSelectionComponent,
+    GalleryComponent,
+    GalleryImageComponent,
+    SuggestionsComponent,
+    OutpassComponent,
   ],
   imports: [ParentServiceModule, CommonComponentsModule, ParentRoutingModule],
 })

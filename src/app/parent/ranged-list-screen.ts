@@ -5,8 +5,7 @@ import { RangedList } from '../common/lists/ranged-list';
 import { SubjectFilter } from '../common/lists/subject-filter';
 import { OptionsService } from '../common/options.service';
 import { ServerResponse } from '../common/records';
-import { StudentService } from '../common/student.service';
-import { UtilService } from '../common/util.service';
+import { ChildScreen } from './child-screen';
 
 /**
  * A parent screen whose list is bounded by a date range: each showing starts again from the
@@ -15,9 +14,7 @@ import { UtilService } from '../common/util.service';
  * makes of the answer.
  */
 @Directive()
-export abstract class RangedListScreen<R> {
-  protected readonly util = inject(UtilService);
-  protected readonly studentService = inject(StudentService);
+export abstract class RangedListScreen<R> extends ChildScreen {
   private readonly translate = inject(TranslateService);
 
   readonly list = new RangedList<ServerResponse<R[]>>(
@@ -25,10 +22,6 @@ export abstract class RangedListScreen<R> {
     (range) => this.send(range),
     (answer) => this.getListCallback(answer),
   );
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   ionViewWillEnter(): void {
     this.init();

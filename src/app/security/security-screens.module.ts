@@ -7,6 +7,7 @@ import { ParentProfileComponent } from './parent-profile/parent-profile.componen
 import { ProfileComponent } from './profile/profile.component';
 import { SecurityServiceModule } from './security-service.module';
 import { SettingsComponent } from './settings/settings.component';
+import { SignInFrameComponent } from './sign-in-frame/sign-in-frame.component';
 
 // `changepassword` answers here too: GeneralModule, imported by the area, brings its route.
 const routes: Routes = [
@@ -19,6 +20,6 @@ const routes: Routes = [
 /** Settings, password reset and profiles: the security screens after the sign-in form. */
 @NgModule({
   declarations: [SettingsComponent, ForgotPasswordComponent, ProfileComponent, ParentProfileComponent],
-  imports: [CommonComponentsModule, RouterModule.forChild(routes), GeneralModule, SecurityServiceModule],
+  imports: [CommonComponentsModule, RouterModule.forChild(routes), GeneralModule, SecurityServiceModule, SignInFrameComponent],
 })
 export class SecurityScreensModule {}

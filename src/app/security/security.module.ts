@@ -10,10 +10,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginComponent } from './login/login.component';
 import { SecurityRoutingModule } from './security-routing.module';
+import { SignInFrameComponent } from './sign-in-frame/sign-in-frame.component';
 
 // The first screen of every session: only the toolkit parts it shows, so it loads little.
 // The area's other screens load with their own module.
-const loginParts = [FormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton];
+const loginParts = [FormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, SignInFrameComponent];
 
 /** Sign-in; settings, password reset and profiles follow in `SecurityScreensModule`. */
 @NgModule({

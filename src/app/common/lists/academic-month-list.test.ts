@@ -70,6 +70,94 @@ describe('AcademicMonthList', () => {
     await flush();
     expect(sent.length).toBe(1);
   });
+  it('shows the answer of the month picked last, whatever order the answers come in', async () => {
+    const answers: Array<ReturnType<typeof deferred<string>>> = [];
+    const asked: AcademicRange[] = [];
+    const shown: string[] = [];
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: async () => ({ data: years }),
+      currentYear: async () => 12,
+      request: (range) => {
+        asked.push(range);
+        const answer = deferred<string>();
+        answers.push(answer);
+        return answer.promise;
+      },
+      apply: (answer) => void shown.push(answer),
+    });
+    const first = list.initLookup();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    list.filter.chooseMonth(-1);
+    const second = list.getList();
+    answers[1]!.resolve('whole year');
+    answers[0]!.resolve('September');
+    await Promise.all([first, second]);
+    expect(shown).toEqual(['whole year']);
+    expect(asked.map((r) => [r.fromDate, r.toDate])).toEqual([
+      ['2026-09-01', '2026-09-30'],
+      ['2026-04-01', '2027-03-31'],
+    ]);
+  });
+
+  const twoYears: LookupData = {
+    AcademicYear: [{ id: 11, text: '2025-2026', startDate: '2025-04-01', endDate: '2026-03-31' }, ...years['AcademicYear']!],
+    StudentLeaveType: [{ id: 1, text: 'Sick' }],
+  };
+
+  it.each([
+    ['session', 12, 12, [12]],
+    ['session', 99, 99, []],
+    ['firstListed', 12, 12, [12]],
+    ['firstListed', 99, 11, [11]],
+  ] as const)('year start %s with session year %s chooses year %s and asks for %j', async (yearStart, session, chosen, askedYears) => {
+    const sent: AcademicRange[] = [];
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: async () => ({ data: twoYears }),
+      currentYear: async () => session,
+      yearStart,
+      request: (range) => (sent.push(range), Promise.resolve('')),
+      apply: () => undefined,
+    });
+    await list.initLookup();
+    expect(list.filter.currentContext.academicYearId).toBe(chosen);
+    expect(sent.map((r) => r.academicYearId)).toEqual(askedYears);
+  });
+
+  it.each([
+    ['session', -1],
+    ['firstListed', 11],
+  ] as const)('year start %s: while the session year is read the year is %s', async (yearStart, shownFirst) => {
+    const session = deferred<number>();
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: async () => ({ data: twoYears }),
+      currentYear: () => session.promise,
+      yearStart,
+      request: () => Promise.resolve(''),
+      apply: () => undefined,
+    });
+    const run = list.initLookup();
+    await vi.waitFor(() => expect(list.filter.years).toHaveLength(2));
+    expect(list.filter.currentContext.academicYearId).toBe(shownFirst);
+    session.resolve(12);
+    await run;
+    expect(list.filter.currentContext.academicYearId).toBe(12);
+  });
+
+  it('hands over the further lookups with the answer before a year is chosen, and asks for them with the years', async () => {
+    const asked: string[][] = [];
+    const seen: Array<{ keys: string[]; months: number }> = [];
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: async (request) => (asked.push(request.map((e) => e.key)), { data: twoYears }),
+      currentYear: async () => 12,
+      further: [{ key: 'StudentLeaveType', default: false, request: { filters: [] } }],
+      lookupsIn: (data) => seen.push({ keys: Object.keys(data).filter((k) => k !== 'Months'), months: list.filter.months.length }),
+      request: () => Promise.resolve(''),
+      apply: () => undefined,
+    });
+    await list.initLookup();
+    expect(asked).toEqual([['AcademicYear', 'StudentLeaveType']]);
+    expect(seen).toEqual([{ keys: ['AcademicYear', 'StudentLeaveType'], months: 0 }]);
+  });
 });
 
 describe('DailyMonthlyAttendance', () => {

@@ -10,6 +10,13 @@ export interface AcademicMonthListParams<A> {
   currentYear(): Promise<number>;
   /** Lookups asked with the years. */
   further?: LookupEntry[];
+  /** Runs once the lookups are in (the further lookups' answers with them), before a year is chosen. */
+  lookupsIn?(data: LookupData): void;
+  /**
+   * The year chosen first: the session's, or the first listed until the session's is read (kept
+   * when the session's is not listed). The session's by default.
+   */
+  yearStart?: 'session' | 'firstListed';
   /** The list request for a range. */
   request(range: AcademicRange): Promise<A>;
   /** The answer, with the range it was asked for. */
@@ -35,22 +42,29 @@ export class AcademicMonthList<A> {
     this.filter = new AcademicMonthFilter(formatter);
   }
 
-  /** The lookup, then the defaults and the first request. */
-  initLookup(): Promise<boolean> {
-    return this.lookups.run(
+  /** The lookup, then the defaults and the first request; true when this lookup's answer was used. */
+  async initLookup(): Promise<boolean> {
+    let answer: ServerResponse<LookupData> | undefined;
+    const applied = await this.lookups.run(
       () => this.params.lookup(academicYearLookup(...(this.params.further ?? []))),
-      (answer) => this.initLookupCallback(answer),
+      (a) => (answer = a),
     );
+    if (applied && answer) await this.initLookupCallback(answer);
+    return applied;
   }
 
   async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
     this.filter.setLookup(answer.data);
+    if (this.params.yearStart === 'firstListed') this.filter.currentContext.academicYearId = this.filter.years[0]?.id ?? -1;
+    this.params.lookupsIn?.(this.filter.lookup);
     await this.setDefaults();
   }
 
   /** The session's year and today's month; these send no request but the first one. */
   async setDefaults(): Promise<void> {
-    if (this.filter.chooseYear(await this.params.currentYear())) await this.getList();
+    const session = await this.params.currentYear();
+    const keepFirst = this.params.yearStart === 'firstListed' && !this.filter.years.some((y) => y.id === session);
+    if (this.filter.chooseYear(keepFirst ? this.filter.currentContext.academicYearId : session)) await this.getList();
   }
 
   /** The request for the filter's range; nothing while no listed year is chosen. */

@@ -3,11 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { StudentRecord, ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { SubmissionRecord, orderSubmissions } from '../../common/submission-list';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
-import { UtilService } from '../../common/util.service';
 import { FileUploadComponent, FileUploadConfig } from '../../components/file-upload/file-upload.component';
+import { ChildScreen } from '../child-screen';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentRecord, SubmissionForm } from '../services/parent-records';
 import { SUBMISSION_UPLOAD, submissionForm } from './assignment-submission.rules';
@@ -19,12 +18,10 @@ import { SUBMISSION_UPLOAD, submissionForm } from './assignment-submission.rules
   styleUrl: 'assignment-submission.component.scss',
   standalone: false,
 })
-export class AssignmentSubmissionComponent implements OnInit {
+export class AssignmentSubmissionComponent extends ChildScreen implements OnInit {
   private readonly service = inject(AssignmentService);
-  private readonly studentService = inject(StudentService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly util = inject(UtilService);
 
   @ViewChildren(FileUploadComponent) fileUploadControls?: QueryList<FileUploadComponent>;
 
@@ -42,10 +39,6 @@ export class AssignmentSubmissionComponent implements OnInit {
     post: () => this.service.submitStudentAssignment(this.item as SubmissionForm),
     posted: () => this.saveItemCallback(),
   });
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   ngOnInit(): void {
     this.student = this.studentService.getCurrentStudent();

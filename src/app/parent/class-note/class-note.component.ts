@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
-import { NewestFiveSplit, SplitTab } from '../../common/lists/newest-five';
+import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
 import { SubjectRangedListScreen } from '../ranged-list-screen';
 import { ClassNoteService } from '../services/class-note.service';
@@ -27,9 +27,5 @@ export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> 
 
   getListCallback(answer: ServerResponse<ClassNoteEntry[]>): void {
     this.curentContext.apply(answer.data);
-  }
-
-  swithItems(tab: string): void {
-    this.curentContext.choose(tab as SplitTab);
   }
 }

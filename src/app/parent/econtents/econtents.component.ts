@@ -5,9 +5,8 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { NO_SUBJECT } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
+import { ChildScreen } from '../child-screen';
 import { EcontentService } from '../services/econtent.service';
 import { PdfLibraryEntry, QuestionBank } from '../services/parent-records';
 import { ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypesOf, econtentLookups, sectionButtons } from './econtents.rules';
@@ -19,11 +18,9 @@ import { ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypes
   styleUrl: 'econtents.component.scss',
   standalone: false,
 })
-export class EcontentsComponent {
+export class EcontentsComponent extends ChildScreen {
   private readonly service = inject(EcontentService);
   private readonly options = inject(OptionsService);
-  private readonly studentService = inject(StudentService);
-  private readonly util = inject(UtilService);
 
   readonly download = ECONTENT_DOWNLOAD;
   // Both start today; the dates go as the pickers hold them, unchecked.
@@ -41,10 +38,6 @@ export class EcontentsComponent {
   private readonly lookups = new LatestRequest();
   private readonly pdfList = new LatestRequest();
   private readonly bankList = new LatestRequest();
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   ionViewWillEnter(): void {
     this.init();

@@ -1,11 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
+import { AcademicYearScreen } from '../child-screen';
 import { ExamScheduleService } from '../services/exam-schedule.service';
 import { ExamScheduleEntry } from '../services/parent-records';
 import { EXAM_HEADERS, examCells } from './exam-schedule.rules';
@@ -16,26 +13,17 @@ import { EXAM_HEADERS, examCells } from './exam-schedule.rules';
   templateUrl: 'exam-schedule.component.html',
   standalone: false,
 })
-export class ExamScheduleComponent {
+export class ExamScheduleComponent extends AcademicYearScreen {
   private readonly service = inject(ExamScheduleService);
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
-  private readonly studentService = inject(StudentService);
-  private readonly util = inject(UtilService);
 
   readonly headers = EXAM_HEADERS;
   readonly list = new AcademicMonthList<ServerResponse<ExamScheduleEntry[]>>(this.util.formatter, {
-    lookup: (request) => this.options.getOptions(request),
-    currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+    ...this.years,
     request: (range) => this.service.getExamSchedules(range),
     apply: (answer) => this.getListCallback(answer),
   });
   items: ExamScheduleEntry[] = [];
   rows: TableCell[][] = [];
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // On every entry: the year and month go back to the session's year and today's month.
   ionViewWillEnter(): void {

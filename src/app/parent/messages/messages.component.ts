@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
-import { NewestFiveSplit, SplitTab } from '../../common/lists/newest-five';
+import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
 import { RangedListScreen } from '../ranged-list-screen';
 import { MsgService } from '../services/msg.service';
@@ -27,9 +27,5 @@ export class MessagesComponent extends RangedListScreen<MessageRecord> {
 
   getListCallback(answer: ServerResponse<MessageRecord[]>): void {
     this.msgMap.apply(answer.data);
-  }
-
-  swithMsgs(tab: string): void {
-    this.msgMap.choose(tab as SplitTab);
   }
 }

@@ -3,8 +3,7 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupRequest, ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
+import { ChildScreen } from '../child-screen';
 import { ReportCardService } from '../services/report-card.service';
 import { ReportCardTestType, StudentTest, StudentTestDetail, StudentTestsRequest, TestGradeMaster } from '../services/parent-records';
 import {
@@ -34,12 +33,10 @@ const LOOKUPS: LookupRequest = [
   styleUrl: 'reportcard.component.scss',
   standalone: false,
 })
-export class ReportCardComponent implements OnInit {
+export class ReportCardComponent extends ChildScreen implements OnInit {
   private readonly service = inject(ReportCardService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly studentService = inject(StudentService);
-  private readonly util = inject(UtilService);
 
   readonly filter = { academicYearId: -1, testTypeId: -1, testDetailFilterId: -1 };
   view: ReportCardTestType | '' = '';
@@ -58,10 +55,6 @@ export class ReportCardComponent implements OnInit {
 
   /** The exam names with the value the view sends: the student test's id, or the term's test id. */
   examOptions: Array<{ id: number; text: string }> = [];
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Once, when created: coming back from an opened mark sheet reloads nothing.
   ngOnInit(): void {

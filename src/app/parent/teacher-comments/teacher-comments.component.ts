@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
-import { NewestFiveSplit, SplitTab } from '../../common/lists/newest-five';
+import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
 import { RangedListScreen } from '../ranged-list-screen';
 import { TeacherCommentRecord } from '../services/parent-records';
@@ -26,9 +26,5 @@ export class TeacherCommentsComponent extends RangedListScreen<TeacherCommentRec
 
   getListCallback(answer: ServerResponse<TeacherCommentRecord[]>): void {
     this.dataMap.apply(answer.data);
-  }
-
-  swithItems(tab: string): void {
-    this.dataMap.choose(tab as SplitTab);
   }
 }

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { GridRow, TimetableEntry, TimetableRow, buildWeekdayGrid, numberedGridRows } from '../../common/lists/weekday-grid';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
+import { ChildScreen } from '../child-screen';
 import { TimeTableService } from '../services/time-table.service';
 
 export const TIME_TABLE_HEADERS = [
@@ -20,18 +20,13 @@ export const TIME_TABLE_HEADERS = [
   templateUrl: 'time-table.component.html',
   standalone: false,
 })
-export class TimeTableComponent implements OnInit {
+export class TimeTableComponent extends ChildScreen implements OnInit {
   private readonly service = inject(TimeTableService);
-  private readonly studentService = inject(StudentService);
 
   readonly headers = TIME_TABLE_HEADERS;
   private readonly list = new LatestRequest();
   items: TimetableRow[] = [];
   rows: GridRow[] = [];
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Once, when created.
   ngOnInit(): void {

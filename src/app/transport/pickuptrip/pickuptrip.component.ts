@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
-import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PassengerAttendanceComponent } from '../passengerattendance/passengerattendance.component';
 import { PickupTripService } from '../services/pickup-trip.service';
 import { StopRow, arrivalTime, stopProgress } from '../stop-progress/stop-progress.rules';
-import { transportLookup } from '../transport-lookups';
+import { TransportOptions } from '../transport-lookups';
 import { TRANSPORT_MODAL_CLASS, TripDetail, TripRequest, TripTrackingDetails, TripType } from '../transport.records';
 import { hasTrip, routeIdFrom, shownTrip } from './pickuptrip.rules';
 
@@ -41,13 +41,13 @@ export class PickupTripComponent implements OnInit {
     tripDate: new Date(),
     nextPointIdx: 0,
   };
-  lookup: LookupData = {};
+  private readonly routeOptions = new TransportOptions('Route');
   item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
   rows: StopRow[] = [];
   private answered = false;
 
   get routes(): LookupOption[] {
-    return this.lookup['Route'] ?? [];
+    return this.routeOptions.list;
   }
 
   get title(): string {
@@ -80,11 +80,7 @@ export class PickupTripComponent implements OnInit {
   }
 
   initLookup(): void {
-    this.options.getOptions(transportLookup('Route')).then((answer) => this.initLookupCallback(answer));
-  }
-
-  initLookupCallback(answer: ServerResponse<LookupData>): void {
-    this.lookup = answer.data ?? {};
+    void this.routeOptions.load((request) => this.options.getOptions(request));
   }
 
   private body(): TripRequest {

@@ -3,13 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
-import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { RouteStudentsComponent } from '../routestudents/routestudents.component';
 import { TravelTripService } from '../services/travel-trip.service';
-import { transportLookup } from '../transport-lookups';
+import { TransportOptions } from '../transport-lookups';
 import { BusRecord, TRANSPORT_MODAL_CLASS } from '../transport.records';
 
 function emptyBus(): BusRecord {
@@ -34,12 +34,12 @@ export class TravelTripComponent implements OnInit {
   // Quick route changes: only the bus of the route chosen last is shown.
   private readonly bus = new LatestRequest();
 
-  lookup: LookupData = {};
+  private readonly routeOptions = new TransportOptions('Route');
   currentContext = { routeId: -1 };
   item: BusRecord = emptyBus();
 
   get routes(): LookupOption[] {
-    return this.lookup['Route'] ?? [];
+    return this.routeOptions.list;
   }
 
   get title(): string {
@@ -57,11 +57,7 @@ export class TravelTripComponent implements OnInit {
   }
 
   initLookup(): void {
-    this.options.getOptions(transportLookup('Route')).then((answer) => this.initLookupCallback(answer));
-  }
-
-  initLookupCallback(answer: ServerResponse<LookupData>): void {
-    this.lookup = answer.data ?? {};
+    void this.routeOptions.load((request) => this.options.getOptions(request));
   }
 
   routeChange(routeId: number): void {

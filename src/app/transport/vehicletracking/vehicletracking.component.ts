@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
-import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { VehicleTrackingService } from '../services/vehicle-tracking.service';
 import { StopRow, stopProgress } from '../stop-progress/stop-progress.rules';
-import { pickedId, transportLookup } from '../transport-lookups';
+import { TransportOptions, pickedId } from '../transport-lookups';
 import { VehicleTrackingRecord } from '../transport.records';
 import { TrackedTrip, hasBus, ownBoardingPoint, trackedTrip } from './vehicletracking.rules';
 
@@ -28,7 +28,7 @@ export class VehicleTrtackingComponent implements OnInit {
 
   currentFilter = { tripTypeId: 1 };
   currentContext = { userBoardingPoint: -1, nextPointIdx: -1 };
-  lookup: LookupData = {};
+  private readonly tripTypeOptions = new TransportOptions('TripType');
   item: VehicleTrackingRecord = {};
   trip: TrackedTrip | null = null;
   rows: StopRow[] = [];
@@ -44,7 +44,7 @@ export class VehicleTrtackingComponent implements OnInit {
 
   /** The trip types to pick; the lookup's "nothing chosen" entry names no trip. */
   get tripTypes(): LookupOption[] {
-    return (this.lookup['TripType'] ?? []).filter((t) => t.id > 0);
+    return this.tripTypeOptions.list.filter((t) => t.id > 0);
   }
 
   get showBus(): boolean {
@@ -57,11 +57,7 @@ export class VehicleTrtackingComponent implements OnInit {
   }
 
   initLookup(): void {
-    this.options.getOptions(transportLookup('TripType')).then((answer) => this.initLookupCallback(answer));
-  }
-
-  initLookupCallback(answer: ServerResponse<LookupData>): void {
-    this.lookup = answer.data ?? {};
+    void this.tripTypeOptions.load((request) => this.options.getOptions(request));
   }
 
   getTrackings(): void {
