@@ -9,6 +9,7 @@ import { seedNotices, type NoticeData } from './data/notices';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
+import { seedStaff, type StaffData } from './data/staff';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -74,6 +75,8 @@ export interface ServerState {
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
+  /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
+  staff: StaffData;
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -99,6 +102,7 @@ export function seedState(now: Date = new Date()): ServerState {
     classDiary: seedClassDiary(now),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
+    staff: seedStaff(now),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

@@ -9,7 +9,7 @@ import type { ServerState } from '../state';
 import { defineArea, type Call } from './types';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAY = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** A year and a few days either side; longer ranges are not a screen's. */
 const MAX_RANGE_DAYS = 400;
@@ -22,14 +22,14 @@ export function dateOf(value: unknown, name: string): Date {
   return date;
 }
 
-interface Range {
+export interface Range {
   year: AcademicYear;
   fromDate: string;
   toDate: string;
 }
 
 /** The named academic year and the from and to days of the request. */
-function rangeOf(state: ServerState, body: JsonRecord): Range {
+export function rangeOf(state: ServerState, body: JsonRecord): Range {
   const yearId = requireId(body['academicYearId'], 'academicYearId');
   const year = state.institute.academicYears.find((y) => y.id === yearId);
   if (!year) refuse(404, 'Academic year not found');
@@ -40,14 +40,14 @@ function rangeOf(state: ServerState, body: JsonRecord): Range {
   return { year, fromDate: body['fromDate'] as string, toDate: body['toDate'] as string };
 }
 
-const within = (date: string, r: Range) => date >= r.fromDate && date <= r.toDate;
+export const within = (date: string, r: Range) => date >= r.fromDate && date <= r.toDate;
 
 function lessonView(l: Lesson) {
   const { id, name, displayOrder, startTime, endTime } = l.periodTiming;
   return { id: l.id, day: { ...l.day }, subject: l.subject ? { ...l.subject } : null, periodTiming: { id, name, displayOrder, startTime, endTime }, colorCode: l.colorCode };
 }
 
-function displayDate(date: string): string {
+export function displayDate(date: string): string {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   return `${String(d).padStart(2, '0')}/${MONTHS[m - 1]}/${y} (${WEEKDAY[new Date(y, m - 1, d).getDay()]})`;
 }

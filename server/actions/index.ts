@@ -6,8 +6,6 @@ import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { securityActions } from './security';
-import { transportActions } from './transport';
-import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
 export const actionAreas: readonly ActionArea[] = [
@@ -20,4 +18,5 @@ export const actionAreas: readonly ActionArea[] = [
   academicsActions,
   noticeActions,
   transportActions,
+  staffActions,
 ];

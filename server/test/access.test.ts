@@ -54,6 +54,8 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['84', ['crew']],
   ],
   'student/student/getStudentPhoto/': [['502', ['parent', 'student', 'teacher2']]],
+  // A staff member's photo is their own.
+  'hrmemp/employee/getEmployeePhoto/': [['701', ['teacher']]],
   'transport/bus/getBusPhoto/': [
     ['61', ['parent', 'crew']],
     ['62', ['parent2']],

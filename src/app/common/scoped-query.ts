@@ -1,4 +1,4 @@
-import { StudentRecord } from './records';
+import { StaffRecord, StudentRecord } from './records';
 
 /**
  * How area data services build a request body from the current student (or staff record) and
@@ -61,4 +61,33 @@ export function fieldsUnderData<S extends object, T extends FormBody>(scope: S, 
 /** Body unchanged: the caller's record is sent as it is; no scope is read. */
 export function bodyUnchanged<T extends object>(caller: T): T {
   return caller;
+}
+
+/** The fields a staff operation may add from the current staff record. */
+export interface StaffScope {
+  courseId?: number;
+  batchId?: number;
+  sectionId?: number;
+  empId?: number;
+  /** The staff member's timetable names them by `staffId`. */
+  staffId?: number;
+}
+
+/** `class`: course, batch and section; `employee`: `empId`; `staffId`: the `empId` under that name. */
+export type StaffScopeKind = 'class' | 'employee' | 'staffId';
+
+/** The scope fields of the staff record; a field the record lacks is left out. */
+export function staffScope(staff: StaffRecord, kinds: readonly StaffScopeKind[]): StaffScope {
+  const scope: StaffScope = {};
+  const put = (name: keyof StaffScope, value: number | null | undefined) => {
+    if (value !== undefined && value !== null) scope[name] = value;
+  };
+  if (kinds.includes('class')) {
+    put('courseId', staff.courseId);
+    put('batchId', staff.batchId);
+    put('sectionId', staff.sectionId);
+  }
+  if (kinds.includes('employee')) put('empId', staff.empId);
+  if (kinds.includes('staffId')) put('staffId', staff.empId);
+  return scope;
 }

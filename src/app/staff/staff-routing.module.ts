@@ -1,34 +1,44 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
+import { AttendanceComponent } from './attendance/attendance.component';
+import { ProfileViewComponent } from './profileview/profileview.component';
+import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
+import { TimeTableComponent } from './timetable/timetable.component';
 
-const routes: Routes = stubRoutes(
-  {
-    staffdashboard: 'Home',
-    announcements: 'Announcements',
-    attendance: 'My Attendance',
-    messages: 'Messages',
-    'staff-leave-request': 'Leave Request',
-    'leave-approval-list': 'Leave Approval',
-    'leave-approval': 'Leave Approval',
-    payslip: 'Payslip',
-    assignments: 'Assignments',
-    examschedule: 'Exam Schedule',
-    timetable: 'Timetable',
-    annualcalendar: 'Annual Calendar',
-    classnote: 'Class Notes',
-    comments: 'Parent Comments',
-    profileview: 'My Profile',
-    noticeboard: 'Notice Board',
-    studentabsents: 'Student Absentees',
-    studentdirectory: 'Student Directory',
-    studentdirectorydetail: 'Student Details',
-    assignmentreview: 'Assignment Review',
-    studentassignmentsubmissions: 'Submissions',
-    payslipdetail: 'Payslip Detail',
-  },
-  ['staffdashboard'],
-);
+// The area's frame: the institute's name as title, the screen's label in the heading card.
+function framed(title: string, heading: string): StubScreen {
+  return { title, heading, instituteTitle: true };
+}
+
+// One path per screen, no guards and no empty path; screens still being built are stubs in the frame.
+const routes: Routes = [
+  { path: 'staffdashboard', component: StaffDashboardComponent },
+  { path: 'attendance', component: AttendanceComponent },
+  { path: 'timetable', component: TimeTableComponent },
+  { path: 'annualcalendar', component: AnnualCalendarComponent },
+  { path: 'profileview', component: ProfileViewComponent },
+  ...stubRoutes({
+    announcements: framed('Announcements', 'staff.announcements.pagetitle.lbl'),
+    messages: framed('Messages', 'staff.messages.pagetitle.lbl'),
+    'staff-leave-request': framed('Leaves', 'staff.staff_leave_request.pagetitle.lbl'),
+    'leave-approval-list': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
+    'leave-approval': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
+    payslip: framed('Payslip', 'staff.payslip.pagetitle.lbl'),
+    assignments: framed('Assignments', 'staff.assignments.pagetitle.lbl'),
+    examschedule: framed('Examination Schedule', 'staff.exam_schedule.pagetitle.lbl'),
+    classnote: framed('Class Notes', 'staff.class_notes.pagetitle.lbl'),
+    comments: framed('Comments', 'staff.comments.pagetitle.lbl'),
+    noticeboard: framed('Notice Board', 'staff.notice_board.pagetitle.lbl'),
+    studentabsents: framed('Student Absents', 'staff.student_absents.pagetitle.lbl'),
+    studentdirectory: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
+    studentdirectorydetail: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
+    assignmentreview: framed('Assignments Review', 'staff.assignmentsreview.pagetitle.lbl'),
+    studentassignmentsubmissions: framed('Student Assignment Submissions', 'staff.student_assignment_submission.pagetitle.lbl'),
+    payslipdetail: framed('Payslip', 'staff.payslipdetail.pagetitle.lbl'),
+  }),
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
+import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
+import { AttendanceComponent } from './attendance/attendance.component';
+import { ProfileViewComponent } from './profileview/profileview.component';
+import { StaffServiceModule } from './services/staff-service.module';
+import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
 import { StaffRoutingModule } from './staff-routing.module';
+import { TimeTableComponent } from './timetable/timetable.component';
 
+/** Every staff screen, with one set of staff data services for the area. */
 @NgModule({
-  imports: [CommonComponentsModule, StaffRoutingModule],
+  declarations: [StaffDashboardComponent, ProfileViewComponent, AttendanceComponent, AnnualCalendarComponent, TimeTableComponent],
+  imports: [StaffServiceModule, CommonComponentsModule, StaffRoutingModule],
 })
 export class StaffModule {}

@@ -1,5 +1,6 @@
 import { FormatHelper, MonthOption } from '../format-helper';
-import { LookupData, LookupEntry, LookupOption, LookupRequest } from '../records';
+import { LookupData, LookupEntry, LookupOption, LookupRequest, ServerResponse } from '../records';
+import { LatestRequest } from './latest-request';
 
 export const ACADEMIC_YEAR_LOOKUP = 'AcademicYear';
 
@@ -85,5 +86,47 @@ export class AcademicMonthFilter {
       fromDate: this.formatter.getDateStringForServer(from),
       toDate: this.formatter.getDateStringForServer(to),
     };
+  }
+}
+
+/** What a month screen's lookup steps need. */
+export interface YearLookupSteps {
+  getOptions(request: LookupRequest): Promise<ServerResponse<LookupData>>;
+  currentAcademicYear(): Promise<number>;
+}
+
+/**
+ * The lookup steps of a month screen: the year lookup when created, then the session's year
+ * as default and one list request when that year is listed. The screen's own values send
+ * nothing further; later requests follow the user's picks.
+ */
+export class AcademicYearDefaults {
+  private readonly lookups = new LatestRequest();
+
+  constructor(
+    private readonly filter: AcademicMonthFilter,
+    private readonly steps: YearLookupSteps,
+    private readonly getList: () => void,
+    /** Also request for a default year the list does not hold (the year is then sent as it is). */
+    private readonly unlistedToo = false,
+  ) {}
+
+  initLookup(): Promise<boolean> {
+    return this.lookups.run(
+      () => this.steps.getOptions(academicYearLookup()),
+      (answer) => void this.initLookupCallback(answer),
+    );
+  }
+
+  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
+    this.filter.setLookup(answer.data);
+    await this.setDefaults();
+  }
+
+  /** True when the default year is listed. */
+  async setDefaults(): Promise<boolean> {
+    const listed = this.filter.chooseYear(await this.steps.currentAcademicYear());
+    if (listed || this.unlistedToo) this.getList();
+    return listed;
   }
 }

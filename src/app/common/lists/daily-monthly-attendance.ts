@@ -7,6 +7,11 @@ export const PRESENT_COLOR = '#23AE4E';
 export const ABSENT_COLOR = '#E81F26';
 export const OFF_DAY_COLOR = 'red';
 
+/** A figure or text as the server sent it; nothing sent shows nothing. */
+export function asSent(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** The status cell of a daily row: "Sunday" on Sundays, else the status; "Present" and "Absent" keep their colours. */
 export function attendanceStatusCell(status: string | null | undefined, isSunday: boolean | undefined, isHoliday: boolean | undefined): { text: string; color: string } {
   if (isSunday) return { text: 'Sunday', color: OFF_DAY_COLOR };

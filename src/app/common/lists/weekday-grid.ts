@@ -67,3 +67,45 @@ export function numberedGridRows(rows: readonly TimetableRow[]): GridRow[] {
     cells: WEEKDAYS.map((day) => ({ text: row[day].text ?? '', color: row[day].colorCode })),
   }));
 }
+
+/** A cell of the period form: the class a lesson is taught in and its subject. */
+export interface PeriodCell {
+  text?: string;
+  course?: string;
+  section?: string;
+}
+
+export type PeriodRow = { periodName: string } & Record<Weekday, PeriodCell>;
+
+/** A lesson that names its class, as the period form reads it. */
+export interface ClassLessonEntry extends TimetableEntry {
+  course?: { name?: string } | null;
+  section?: { name?: string } | null;
+}
+
+/**
+ * The period form of the week: one row per period of the day in the given order (not sorted),
+ * each lesson placed in the first row of its period's name; a lesson of a period not listed,
+ * or without day, period, course or section, is left out. A later lesson replaces an earlier one.
+ */
+export function buildPeriodGrid(periods: ReadonlyArray<{ name?: string }> | null | undefined, entries: readonly ClassLessonEntry[] | null | undefined): PeriodRow[] {
+  const rows: PeriodRow[] = (periods ?? []).map((p) => ({ periodName: p.name ?? '', Monday: {}, Tuesday: {}, Wednesday: {}, Thursday: {}, Friday: {} }));
+  for (const entry of entries ?? []) {
+    const day = entry.day?.text;
+    if (!entry.periodTiming || !entry.course || !entry.section || !isWeekday(day)) continue;
+    const row = rows.find((r) => r.periodName === entry.periodTiming?.name);
+    if (!row) continue;
+    row[day] = { text: entry.subject ? (entry.subject.name ?? '') : '', course: entry.course.name ?? '', section: entry.section.name ?? '' };
+  }
+  return rows;
+}
+
+/** "Course - Section (Subject)" where the cell names a course; blank otherwise. */
+export function periodCellText(cell: PeriodCell): string {
+  return cell.course ? `${cell.course} - ${cell.section ?? ''} (${cell.text ?? ''})` : '';
+}
+
+/** Rows led by the period's name, in the normal text colour. */
+export function periodGridRows(rows: readonly PeriodRow[]): GridRow[] {
+  return rows.map((row) => ({ lead: row.periodName, cells: WEEKDAYS.map((day) => ({ text: periodCellText(row[day]) })) }));
+}

@@ -17,7 +17,7 @@ import { isUserPick } from '../../common/lists/picker-change';
           labelPlacement="stacked"
           interface="popover"
           [label]="yearLabel() | translate"
-          [placeholder]="yearLabel() | translate"
+          [placeholder]="yearPlaceholder() || (yearLabel() | translate)"
           [value]="filter().currentContext.academicYearId"
           (ionChange)="pickYear($event.detail.value)"
         >
@@ -26,6 +26,7 @@ import { isUserPick } from '../../common/lists/picker-change';
           }
         </ion-select>
       </ion-item>
+      @if (showMonth()) {
       <ion-item>
         <ion-select
           class="filter-month"
@@ -41,6 +42,7 @@ import { isUserPick } from '../../common/lists/picker-change';
           }
         </ion-select>
       </ion-item>
+      }
     </ion-list>
   `,
   styleUrl: 'list-filters.scss',
@@ -49,7 +51,11 @@ import { isUserPick } from '../../common/lists/picker-change';
 export class AcademicMonthFilterComponent {
   readonly filter = input.required<AcademicMonthFilter>();
   readonly yearLabel = input.required<string>();
-  readonly monthLabel = input.required<string>();
+  /** The year picker's placeholder, when it is not the label's text. */
+  readonly yearPlaceholder = input('');
+  readonly monthLabel = input('');
+  /** Off on screens that pick a year alone. */
+  readonly showMonth = input(true);
   readonly yearChange = output<void>();
   readonly monthChange = output<void>();
 

@@ -14,4 +14,6 @@ export class WeekdayGridComponent {
   /** Label keys: the first column, then Monday to Friday. */
   readonly headers = input.required<readonly string[]>();
   readonly emptyText = input('');
+  /** The first column's width: a number fits narrow, a period's name wider. */
+  readonly leadWidth = input('2.1em');
 }

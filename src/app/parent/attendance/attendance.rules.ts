@@ -1,4 +1,4 @@
-import { attendanceStatusCell } from '../../common/lists/daily-monthly-attendance';
+import { asSent, attendanceStatusCell } from '../../common/lists/daily-monthly-attendance';
 import { TableCell } from '../../components/data-table/data-table.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
@@ -18,8 +18,6 @@ export const MONTHLY_HEADERS = [
   'parent.attendances.absent_days.lbl',
   'parent.attendances.percentage.lbl',
 ];
-
-const asSent = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function dailyCells(record: DailyAttendanceRecord): TableCell[] {
   return [{ text: asSent(record.displayDate) }, attendanceStatusCell(record.attendanceStatus, record.isSunday, record.isHoliday), { text: asSent(record.remarks) }];

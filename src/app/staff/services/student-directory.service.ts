@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { ServerResponse } from '../../common/records';
+import { bodyUnchanged } from '../../common/scoped-query';
+import { ScopedStaffService } from './staff-data.service';
+import { AbsentStudentRecord, ClassRangeFilter, DirectoryFilter, DirectoryStudentRecord, StudentCardRecord, StudentIdBody } from './staff-records';
+
+/** The students of a picked class; the bodies are the callers' own. */
+@Injectable()
+export class StudentDirectoryService extends ScopedStaffService {
+  getStudentAbsents(filter: ClassRangeFilter): Promise<ServerResponse<AbsentStudentRecord[]>> {
+    return this.post<AbsentStudentRecord[]>('student/studentattendance/getAbsentStudents', bodyUnchanged(filter));
+  }
+
+  getStudentDirectory(filter: DirectoryFilter): Promise<ServerResponse<DirectoryStudentRecord[]>> {
+    return this.post<DirectoryStudentRecord[]>('student/student/getStudentsForDirectory', bodyUnchanged(filter));
+  }
+
+  getStudentInfo(body: StudentIdBody): Promise<ServerResponse<StudentCardRecord>> {
+    return this.post<StudentCardRecord>('student/student/getStudentForDirectory', bodyUnchanged(body));
+  }
+}

@@ -1,0 +1,84 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AcademicMonthFilter, AcademicYearDefaults } from '../../common/lists/academic-month';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { GridRow, PeriodRow, buildPeriodGrid, periodGridRows } from '../../common/lists/weekday-grid';
+import { OptionsService } from '../../common/options.service';
+import { ProjectUtil } from '../../common/project-util';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { UtilService } from '../../common/util.service';
+import { StaffTimetableData, StaffTimetableFilter } from '../services/staff-records';
+import { TimeTableService } from '../services/time-table.service';
+import { STAFF_TIME_TABLE_HEADERS, YEAR_PLACEHOLDER } from './timetable.rules';
+
+/** The staff member's teaching week of an academic year: the day's periods by Monday to Friday. */
+@Component({
+  selector: 'app-timetable',
+  templateUrl: 'timetable.component.html',
+  standalone: false,
+})
+export class TimeTableComponent implements OnInit {
+  private readonly service = inject(TimeTableService);
+  private readonly options = inject(OptionsService);
+  private readonly projectUtil = inject(ProjectUtil);
+  private readonly staffService = inject(StaffService);
+  private readonly util = inject(UtilService);
+
+  readonly headers = STAFF_TIME_TABLE_HEADERS;
+  readonly yearPlaceholder = YEAR_PLACEHOLDER;
+  // The year picker alone: the month list is never shown.
+  readonly filter = new AcademicMonthFilter(this.util.formatter);
+  // The session's year is asked for even when the year list lacks it.
+  private readonly defaults = new AcademicYearDefaults(
+    this.filter,
+    { getOptions: (request) => this.options.getOptions(request), currentAcademicYear: () => this.projectUtil.getCurrentAcademicYear() },
+    () => {
+      this.yearChosen = true;
+      this.getList();
+    },
+    true,
+  );
+  // One handle for the first request (no year) and every later one: a late answer to an
+  // older request never replaces the grid of the year asked for since.
+  private readonly list = new LatestRequest();
+  items: PeriodRow[] = [];
+  rows: GridRow[] = [];
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  // No year until the lookup answer sets the session's: the first request goes without one.
+  private yearChosen = false;
+
+  get currentFilter(): StaffTimetableFilter {
+    return this.yearChosen ? { academicYearId: this.filter.currentContext.academicYearId } : {};
+  }
+
+  // Once, when created: the year lookup and, without waiting for it, the week without a year.
+  ngOnInit(): void {
+    this.initLookup();
+    this.getList();
+  }
+
+  initLookup(): void {
+    void this.defaults.initLookup();
+  }
+
+  academicYearChange(): void {
+    this.getList();
+  }
+
+  getList(): void {
+    const filter = this.currentFilter;
+    this.list.run(
+      () => this.service.getStaffTimetable(filter),
+      (answer) => this.getListCallback(answer),
+    );
+  }
+
+  getListCallback(answer: ServerResponse<StaffTimetableData>): void {
+    this.items = buildPeriodGrid(answer.data?.periodTimings, answer.data?.items);
+    this.rows = periodGridRows(this.items);
+  }
+}
