@@ -49,7 +49,6 @@ const widgets = [
   CalendarDayGridComponent,
   WeekdayGridComponent,
   DataTableComponent,
-  TileHomeComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */
