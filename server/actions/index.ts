@@ -6,6 +6,9 @@ import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { securityActions } from './security';
+import { staffActions } from './staff';
+import { transportActions } from './transport';
+import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
 export const actionAreas: readonly ActionArea[] = [
