@@ -1,7 +1,8 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
-import { seedReceipts, type FeeReceipt } from './data/fees';
+import { seedFees, type StudentFee } from './data/fees';
+import { seedGalleries, type ClassGallery } from './data/gallery';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
@@ -9,6 +10,7 @@ import { seedNotices, type NoticeData } from './data/notices';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
+import { seedRequests, type RequestsData } from './data/requests';
 import { seedStaff, type StaffData } from './data/staff';
 import { seedTransport, type TransportData } from './data/transport';
 
@@ -67,11 +69,15 @@ export interface ServerState {
   transport: TransportData;
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
-  receipts: FeeReceipt[];
   /** Announcements, messages, notices and teacher comments. */
   notices: NoticeData;
   /** The class diary and class notes. */
   classDiary: ClassDiaryData;
+  /** Fee groups per student and year; a fully paid one has its receipt. */
+  fees: StudentFee[];
+  /** Leave, out-pass and suggestion requests families send. */
+  requests: RequestsData;
+  galleries: ClassGallery[];
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
@@ -97,9 +103,11 @@ export function seedState(now: Date = new Date()): ServerState {
     home: seedHome(),
     transport: seedTransport(),
     attachments: seedAttachments(),
-    receipts: seedReceipts(),
     notices: seedNotices(now),
     classDiary: seedClassDiary(now),
+    fees: seedFees(),
+    requests: seedRequests(now),
+    galleries: seedGalleries(now),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     staff: seedStaff(now),

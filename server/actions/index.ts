@@ -1,10 +1,13 @@
 import { academicsActions } from './academics';
+import { feeActions } from './fees';
 import { fileActions } from './files';
+import { galleryActions } from './gallery';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
+import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
 import { transportActions } from './transport';
@@ -22,4 +25,7 @@ export const actionAreas: readonly ActionArea[] = [
   noticeActions,
   transportActions,
   staffActions,
+  feeActions,
+  galleryActions,
+  requestActions,
 ];

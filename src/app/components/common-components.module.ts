@@ -13,6 +13,7 @@ import { AttachmentButtonComponent } from './list-filters/attachment-button.comp
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
+import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -48,6 +49,7 @@ const widgets = [
   CalendarDayGridComponent,
   WeekdayGridComponent,
   DataTableComponent,
+  LeaveRequestComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

@@ -3,6 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
 import { AttendanceComponent } from './attendance/attendance.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
+import { FeesComponent } from './fees/fees.component';
+import { FeesPaymentSelectionComponent } from './feespaymentselection/feespaymentselection.component';
+import { FeesTypeWiseComponent } from './feestypewise/feestypewise.component';
+import { GalleryComponent } from './gallery/gallery.component';
+import { OutpassComponent } from './outpass/outpass.component';
+import { StudentLeaveRequestComponent } from './student-leave-request/student-leave-request.component';
+import { SuggestionsComponent } from './suggestions/suggestions.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { AnnouncementsComponent } from './announcements/announcements.component';
@@ -33,16 +40,16 @@ const routes: Routes = [
   { path: 'teacher-comments', component: TeacherCommentsComponent },
   { path: 'class-note', component: ClassNoteComponent },
   { path: 'noticeboard', component: NoticeBoardComponent },
+  { path: 'suggestions', component: SuggestionsComponent },
+  { path: 'student-leave-request', component: StudentLeaveRequestComponent },
+  { path: 'fees', component: FeesComponent },
+  { path: 'feestypewise', component: FeesTypeWiseComponent },
+  { path: 'feespaymentselection', component: FeesPaymentSelectionComponent },
+  { path: 'outpass', component: OutpassComponent },
+  { path: 'gallery', component: GalleryComponent },
   ...stubRoutes({
     'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
     assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
-    suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
-    'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
-    fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
-    feestypewise: framed('Fees Management', 'parent.feetypewise.pagetitle.lbl'),
-    feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
-    outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
-    gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
     // The report card's heading is a fixed text.
     reportcard: framed('Report Card'),
     econtents: framed('e-Contents / Documents', 'parent.econtent.pagetitle.lbl'),

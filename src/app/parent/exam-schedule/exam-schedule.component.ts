@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { AcademicMonthFilter, academicYearLookup } from '../../common/lists/academic-month';
-import { LatestRequest } from '../../common/lists/latest-request';
+import { academicYearLookup } from '../../common/lists/academic-month';
+import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
+import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
@@ -25,9 +25,12 @@ export class ExamScheduleComponent {
   private readonly util = inject(UtilService);
 
   readonly headers = EXAM_HEADERS;
-  readonly filter = new AcademicMonthFilter(this.util.formatter);
-  private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
+  readonly months = new AcademicMonthList<ExamScheduleEntry[]>(this.util.formatter, {
+    lookups: () => this.options.getOptions(academicYearLookup()),
+    currentAcademicYear: () => this.projectUtil.getCurrentAcademicYear(),
+    list: (range) => this.service.getExamSchedules(range),
+    apply: (answer) => this.getListCallback(answer),
+  });
   items: ExamScheduleEntry[] = [];
   rows: TableCell[][] = [];
 
@@ -45,36 +48,15 @@ export class ExamScheduleComponent {
   }
 
   initLookup(): void {
-    this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
+    void this.months.initLookup();
   }
 
   academicYearChange(): void {
-    this.getList();
+    void this.months.getList();
   }
 
   monthChange(): void {
-    this.getList();
-  }
-
-  getList(): void {
-    const range = this.filter.range();
-    if (!range) return;
-    this.list.run(
-      () => this.service.getExamSchedules(range),
-      (answer) => this.getListCallback(answer),
-    );
+    void this.months.getList();
   }
 
   getListCallback(answer: ServerResponse<ExamScheduleEntry[]>): void {

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AcademicMonthFilter, AcademicRange, academicYearLookup } from '../../common/lists/academic-month';
+import { AcademicRange, academicYearLookup } from '../../common/lists/academic-month';
+import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { CalendarDayRow, CalendarPlanData, calendarDayPlan } from '../../common/lists/calendar-day-plan';
-import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
+import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
@@ -32,9 +32,12 @@ export class YearCalendarPlanComponent implements OnInit {
   private readonly util = inject(UtilService);
 
   readonly labels = CALENDAR_LABELS;
-  readonly filter = new AcademicMonthFilter(this.util.formatter);
-  private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
+  readonly months = new AcademicMonthList<CalendarPlanData>(this.util.formatter, {
+    lookups: () => this.options.getOptions(academicYearLookup()),
+    currentAcademicYear: () => this.projectUtil.getCurrentAcademicYear(),
+    list: (range) => this.service.getYearCalendarPlans(range),
+    apply: (answer, range) => this.getListCallback(answer, range),
+  });
   items: CalendarDayRow[] = [];
 
   get title(): string {
@@ -47,36 +50,15 @@ export class YearCalendarPlanComponent implements OnInit {
   }
 
   initLookup(): void {
-    this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
+    void this.months.initLookup();
   }
 
   academicYearChange(): void {
-    this.getList();
+    void this.months.getList();
   }
 
   monthChange(): void {
-    this.getList();
-  }
-
-  getList(): void {
-    const range = this.filter.range();
-    if (!range) return;
-    this.list.run(
-      () => this.service.getYearCalendarPlans(range),
-      (answer) => this.getListCallback(answer, range),
-    );
+    void this.months.getList();
   }
 
   /** The rows of the range the answer was asked for. */

@@ -1,0 +1,52 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { StudentService } from '../../common/student.service';
+import { UtilService } from '../../common/util.service';
+import { FeesService } from '../services/fees.service';
+import { StudentFeeRecord } from '../services/request-records';
+import { FeeRows } from '../fees/fee-rows';
+import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney, yearFromQuery } from '../fees/fees.rules';
+
+/** A year's fee groups with totals, and the receipt of each paid group. */
+@Component({
+  selector: 'fees-typewise',
+  templateUrl: 'feestypewise.component.html',
+  styleUrl: '../fees/fees.component.scss',
+  standalone: false,
+})
+export class FeesTypeWiseComponent implements OnInit {
+  private readonly service = inject(FeesService);
+  private readonly studentService = inject(StudentService);
+  private readonly util = inject(UtilService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly money = roundMoney;
+  readonly canPrint = canPrintReceipt;
+  academicYearId = -1;
+  readonly fees = new FeeRows(this.service);
+
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  ngOnInit(): void {
+    this.academicYearId = yearFromQuery(this.route.snapshot.queryParamMap.get('academicYearId'));
+    this.getList();
+  }
+
+  /** Asked at once, whatever the year. */
+  getList(): void {
+    void this.fees.load(this.academicYearId);
+  }
+
+  /** Fetched anew on every tap: a receipt saved earlier may be out of date. */
+  printBillReceipt(row: StudentFeeRecord): Promise<void> {
+    return this.util.fileService.downloadAlways(`${RECEIPT_ACTION}${row.id}`, '', receiptFileName(row.feeGroup?.feeGroupName));
+  }
+
+  navToFeeSelection(): void {
+    void this.nav.navigateForward('/parent/feespaymentselection', { queryParams: { academicYearId: this.academicYearId } });
+  }
+}
