@@ -1,6 +1,7 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
+import { seedDirectory, type StudentDetails } from './data/directory';
 import { seedFees, type StudentFee } from './data/fees';
 import { seedGalleries, type ClassGallery } from './data/gallery';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
@@ -83,6 +84,8 @@ export interface ServerState {
   academics: AcademicsData;
   /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
   staff: StaffData;
+  /** What a student's card shows beyond the roll. */
+  directory: StudentDetails[];
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -111,6 +114,7 @@ export function seedState(now: Date = new Date()): ServerState {
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     staff: seedStaff(now),
+    directory: seedDirectory(seedPeople().students),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

@@ -1,4 +1,5 @@
 import { academicsActions } from './academics';
+import { directoryActions } from './directory';
 import { feeActions } from './fees';
 import { fileActions } from './files';
 import { galleryActions } from './gallery';
@@ -10,6 +11,7 @@ import { profileActions } from './profiles';
 import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
+import { staffNoticeActions } from './staff-notices';
 import { transportActions } from './transport';
 import type { ActionArea } from './types';
 
@@ -28,4 +30,6 @@ export const actionAreas: readonly ActionArea[] = [
   feeActions,
   galleryActions,
   requestActions,
+  staffNoticeActions,
+  directoryActions,
 ];

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { AnnouncementsComponent } from './announcements/announcements.component';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { CommentsComponent } from './comments/comments.component';
+import { MessagesComponent } from './messages/messages.component';
+import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
 import { TimeTableComponent } from './timetable/timetable.component';
@@ -19,9 +23,11 @@ const routes: Routes = [
   { path: 'timetable', component: TimeTableComponent },
   { path: 'annualcalendar', component: AnnualCalendarComponent },
   { path: 'profileview', component: ProfileViewComponent },
+  { path: 'announcements', component: AnnouncementsComponent },
+  { path: 'messages', component: MessagesComponent },
+  { path: 'noticeboard', component: NoticeBoardComponent },
+  { path: 'comments', component: CommentsComponent },
   ...stubRoutes({
-    announcements: framed('Announcements', 'staff.announcements.pagetitle.lbl'),
-    messages: framed('Messages', 'staff.messages.pagetitle.lbl'),
     'staff-leave-request': framed('Leaves', 'staff.staff_leave_request.pagetitle.lbl'),
     'leave-approval-list': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
     'leave-approval': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
@@ -29,8 +35,6 @@ const routes: Routes = [
     assignments: framed('Assignments', 'staff.assignments.pagetitle.lbl'),
     examschedule: framed('Examination Schedule', 'staff.exam_schedule.pagetitle.lbl'),
     classnote: framed('Class Notes', 'staff.class_notes.pagetitle.lbl'),
-    comments: framed('Comments', 'staff.comments.pagetitle.lbl'),
-    noticeboard: framed('Notice Board', 'staff.notice_board.pagetitle.lbl'),
     studentabsents: framed('Student Absents', 'staff.student_absents.pagetitle.lbl'),
     studentdirectory: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
     studentdirectorydetail: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
+import { AnnouncementsComponent } from './announcements/announcements.component';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { CommentsComponent } from './comments/comments.component';
+import { MessagesComponent } from './messages/messages.component';
+import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffServiceModule } from './services/staff-service.module';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
@@ -10,7 +14,18 @@ import { TimeTableComponent } from './timetable/timetable.component';
 
 /** Every staff screen, with one set of staff data services for the area. */
 @NgModule({
-  declarations: [StaffDashboardComponent, ProfileViewComponent, AttendanceComponent, AnnualCalendarComponent, TimeTableComponent],
+  declarations: [
+    StaffDashboardComponent,
+    ProfileViewComponent,
+    AttendanceComponent,
+    AnnualCalendarComponent,
+    TimeTableComponent,
+    // Notices and students.
+    AnnouncementsComponent,
+    MessagesComponent,
+    NoticeBoardComponent,
+    CommentsComponent,
+  ],
   imports: [StaffServiceModule, CommonComponentsModule, StaffRoutingModule],
 })
 export class StaffModule {}
