@@ -48,7 +48,7 @@ const ROLL: Array<[string, 1 | 2, string, string, string]> = [
   ['Fatima', 2, 'Sheikh', 'Salim', 'Nasreen'],
   ['Manav', 1, 'Chopra', 'Rakesh', 'Anju'],
   ['Sneha', 2, 'Iyer', 'Kumar', 'Radha'],
-  ['Arjun', 1, 'Rajan', 'Sudhir', 'Latha'],
+  ['Arvind', 1, 'Rajan', 'Sudhir', 'Latha'],
   ['Zoya', 2, 'Ali', 'Farhan', 'Ayesha'],
   ['Pranav', 1, 'Kamath', 'Umesh', 'Asha'],
   ['Keerthi', 2, 'Prasad', 'Sunil', 'Manju'],
