@@ -1,5 +1,7 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
+import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
+import { seedEcontents, type EcontentData } from './data/econtents';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
 import { seedDirectory, type StudentDetails } from './data/directory';
 import { seedFees, type StudentFee } from './data/fees';
@@ -13,6 +15,7 @@ import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
 import { seedRequests, type RequestsData } from './data/requests';
 import { seedStaff, type StaffData } from './data/staff';
+import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -84,6 +87,12 @@ export interface ServerState {
   academics: AcademicsData;
   /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
   staff: StaffData;
+  /** Assignments and the submissions handed in for them. */
+  assignments: AssignmentsData;
+  /** Grade bands, tests and every student's marks. */
+  reportCards: ReportCardData;
+  /** The PDF library and question banks. */
+  econtents: EcontentData;
   /** What a student's card shows beyond the roll. */
   directory: StudentDetails[];
   /** Open sessions by token. */
@@ -114,6 +123,9 @@ export function seedState(now: Date = new Date()): ServerState {
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     staff: seedStaff(now),
+    assignments: seedAssignments(now),
+    reportCards: seedReportCards(),
+    econtents: seedEcontents(now),
     directory: seedDirectory(seedPeople().students),
     sessions: new Map(),
     codes: new Map(),

@@ -1,6 +1,6 @@
 // The class calendar, exam schedule, time table and a student's attendance, each for a class
 // (and student) the caller may reach, over a range of the named academic year.
-import { requireClassAccess, requireId, requireStudentInClass, sameClass } from '../access';
+import { classesOf, classOfStudent, isStaff, NOT_YOUR_CLASS, optionalId, requireClassAccess, requireId, requireStudentAccess, requireStudentInClass, sameClass, type ClassRef } from '../access';
 import type { AttendanceDay, Lesson } from '../data/academics';
 import type { AcademicYear } from '../data/institute';
 import type { JsonRecord } from '../http/body';
@@ -66,6 +66,18 @@ function monthRow(month: string, days: AttendanceDay[]) {
   };
 }
 
+/**
+ * The class of an exam schedule request. Exams are set per batch, so staff may leave the section
+ * out and ask for any batch in which they teach a section; families name their child's class.
+ */
+function examClass(call: Call): Pick<ClassRef, 'courseId' | 'batchId'> {
+  if (!isStaff(call.user) || optionalId(call.body['sectionId'], 'sectionId') !== undefined) return requireClassAccess(call, call.body);
+  const courseId = requireId(call.body['courseId'], 'courseId');
+  const batchId = requireId(call.body['batchId'], 'batchId');
+  if (!classesOf(call).some((c) => c.courseId === courseId && c.batchId === batchId)) refuse(403, NOT_YOUR_CLASS);
+  return { courseId, batchId };
+}
+
 export const academicsActions = defineArea('academics', (area) => {
   area.action('staff/yearcalendarplan/getYearCalendarPlansForMobile', (call) => {
     const cls = requireClassAccess(call, call.body);
@@ -85,7 +97,7 @@ export const academicsActions = defineArea('academics', (area) => {
   });
 
   area.action('staff/examschedule/getExamSchedulesForMobile', (call) => {
-    const cls = requireClassAccess(call, call.body);
+    const cls = examClass(call);
     const range = rangeOf(call.state, call.body);
     return {
       data: call.state.academics.exams

@@ -3,11 +3,26 @@ import { documentActions } from '../data/attachments';
 import { storedPhotoOf } from '../data/photos';
 import { refuse } from '../http/errors';
 import { fileForPath, generatedPdf, pictures } from '../sample-files';
+import type { MultipartForm, UploadedFile } from '../http/multipart';
 import type { UploadRecord } from '../state';
-import { defineArea } from './types';
+import { defineArea, type Call } from './types';
 
 /** Upload actions whose answer the client reads or ignores; the file is kept with the form's fields. */
-export const uploadActions = ['staff/assignment-submission/saveAssignmentSubmission'] as const;
+export const uploadActions: readonly string[] = [];
+
+/** Logs an upload with the form's fields and answers what was kept. */
+export function keepUpload({ state, user, now }: Call, action: string, form: MultipartForm, file: UploadedFile) {
+  const record: UploadRecord = {
+    id: state.uploads.length + 1,
+    userId: user.id,
+    action,
+    fields: form.fields,
+    file: { field: file.field, filename: file.filename, mimetype: file.mimetype, size: file.data.length },
+    receivedAt: new Date(now).toISOString(),
+  };
+  state.uploads.push(record);
+  return { data: { id: record.id, fields: record.fields, file: record.file } };
+}
 
 export const fileActions = defineArea('files', (area) => {
   for (const action of documentActions) {
@@ -52,19 +67,10 @@ export const fileActions = defineArea('files', (area) => {
   });
 
   for (const action of uploadActions) {
-    area.upload(action, ({ state, user, now }, form) => {
+    area.upload(action, (call, form) => {
       const file = form.files[form.files.length - 1];
       if (!file) refuse(400, 'No file was uploaded');
-      const record: UploadRecord = {
-        id: state.uploads.length + 1,
-        userId: user.id,
-        action,
-        fields: form.fields,
-        file: { field: file.field, filename: file.filename, mimetype: file.mimetype, size: file.data.length },
-        receivedAt: new Date(now).toISOString(),
-      };
-      state.uploads.push(record);
-      return { data: { id: record.id, fields: record.fields, file: record.file } };
+      return keepUpload(call, action, form, file);
     });
   }
 });

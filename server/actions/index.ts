@@ -1,5 +1,7 @@
 import { academicsActions } from './academics';
+import { assignmentActions } from './assignments';
 import { directoryActions } from './directory';
+import { econtentActions } from './econtents';
 import { feeActions } from './fees';
 import { fileActions } from './files';
 import { galleryActions } from './gallery';
@@ -8,10 +10,12 @@ import { lookupActions } from './lookups';
 import { noticeActions } from './notices';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
+import { reportCardActions } from './report-card';
 import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
 import { staffNoticeActions } from './staff-notices';
+import { teachingActions } from './teaching';
 import { transportActions } from './transport';
 import type { ActionArea } from './types';
 
@@ -24,9 +28,13 @@ export const actionAreas: readonly ActionArea[] = [
   fileActions,
   homeActions,
   academicsActions,
+  assignmentActions,
+  reportCardActions,
+  econtentActions,
   noticeActions,
   transportActions,
   staffActions,
+  teachingActions,
   feeActions,
   galleryActions,
   requestActions,

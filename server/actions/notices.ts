@@ -125,6 +125,6 @@ export const noticeActions = defineArea('notices', (area) => {
     action: 'staff/classnote/downloadFile/',
     find: (state, id) => state.classDiary.notes.find((n) => n.id === id),
     audience: (n) => ({ kind: 'class', ...n.cls }),
-    file: (n) => withFile(n.attachmentPath),
+    file: (n) => (n.file ? { bytes: n.file.bytes, mimeType: n.file.mimeType } : withFile(n.attachmentPath)),
   });
 });

@@ -20,23 +20,14 @@ export interface StoredAttachment {
  * records (announcements, assignments, ...) points its download at them instead.
  */
 export const documentActions = [
-  'staff/assignment/downloadFile/',
-  'staff/assignment-submission/downloadFile/',
-  'videoconference/pdfLibrary/downloadFile/',
-  'staff/studentTest/downloadFile/',
   'syllabus/syllabusPlanDetail/downloadFile/',
 ] as const;
 
-const class4A = { kind: 'class', courseId: classIds.primary.courseId, batchId: classIds.primary.class4.batchId, sectionId: classIds.primary.class4.sectionA } as const;
 const class7B = { kind: 'class', courseId: classIds.middle.courseId, batchId: classIds.middle.class7.batchId, sectionId: classIds.middle.class7.sectionB } as const;
 
 // Ids repeat across actions.
 export function seedAttachments(): StoredAttachment[] {
   return [
-    { action: 'staff/assignment/downloadFile/', id: 1, path: 'uploads/assignments/1/worksheet.pdf', audience: { ...class4A } },
-    { action: 'staff/assignment-submission/downloadFile/', id: 1, path: 'uploads/submissions/1/answer.jpg', audience: { kind: 'student', studentId: 501 } },
-    { action: 'videoconference/pdfLibrary/downloadFile/', id: 1, path: 'uploads/pdflibrary/1/chapter-1.pdf', audience: { ...class4A } },
-    { action: 'staff/studentTest/downloadFile/', id: 1, path: 'uploads/marksheets/1/marksheet.pdf', audience: { kind: 'student', studentId: 502 } },
     { action: 'syllabus/syllabusPlanDetail/downloadFile/', id: 1, path: 'uploads/syllabus/1/plan.pdf', audience: { ...class7B } },
   ];
 }

@@ -21,6 +21,8 @@ export interface ClassNoteRecord {
   referenceURL: string;
   attachmentPath: string;
   cls: ClassRef;
+  /** The bytes of a file a teacher uploaded; seeded files are served from the sample files by type. */
+  file?: { bytes: Buffer; mimeType: string } | null;
 }
 
 export interface ClassDiaryData {

@@ -27,8 +27,14 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['9', ['parent2', 'teacher']],
     ['42', ['teacher', 'teacher2', 'crew']],
   ],
-  'staff/assignment/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/assignment-submission/downloadFile/': [['1', ['parent', 'teacher']]],
+  'staff/assignment/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['6', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/assignment-submission/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['2', ['parent', 'teacher']],
+  ],
   'staff/classdiary/downloadFile/': [
     ['1', ['parent', 'teacher']],
     ['8', ['parent', 'student', 'teacher2']],
@@ -42,8 +48,17 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['3', everyone],
     ['41', ['teacher', 'teacher2', 'crew']],
   ],
-  'videoconference/pdfLibrary/downloadFile/': [['1', ['parent', 'teacher']]],
-  'staff/studentTest/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
+  'videoconference/pdfLibrary/downloadFile/': [
+    ['1', ['parent', 'teacher']],
+    ['5', ['parent2', 'teacher']],
+    // A question bank, through the library's action.
+    ['24', ['parent', 'student', 'teacher2']],
+  ],
+  'staff/studentTest/downloadFile/': [
+    ['1', ['parent', 'student', 'teacher2']],
+    ['11', ['parent', 'teacher']],
+    ['21', ['parent2', 'teacher']],
+  ],
   'syllabus/syllabusPlanDetail/downloadFile/': [['1', ['parent', 'student', 'teacher2']]],
   'student/studentfee/getReceiptPdfForMobile/': [
     ['41', ['parent']],

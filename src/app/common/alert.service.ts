@@ -1,8 +1,15 @@
 import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 const TOAST_MS = 3000;
+
+/** A button of a choice dialog and what it runs. */
+export interface ChoiceButton {
+  text: string;
+  handler: () => void;
+}
 /** Lets taps through a toast to what lies under it (global style). */
 export const PASS_THROUGH_TOAST = 'pass-through-toast';
 
@@ -14,6 +21,7 @@ export const PASS_THROUGH_TOAST = 'pass-through-toast';
 export class AlertService {
   private toasts: Promise<ToastController> | null = null;
   private alerts: Promise<AlertController> | null = null;
+  private loadings: Promise<LoadingController> | null = null;
   /** Alerts on screen by their text: the same text is never stacked on itself. */
   private readonly open = new Map<string, Promise<void>>();
 
@@ -39,6 +47,20 @@ export class AlertService {
     this.open.set(msg, presenting);
     presenting.catch(() => this.open.delete(msg));
     return presenting;
+  }
+
+  /** A dialog whose buttons each close it and run their action. */
+  async showChoice(header: string, subHeader: string, message: string, buttons: readonly ChoiceButton[]): Promise<void> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
+    const alert = await (await this.alerts).create({ header, subHeader, message, buttons: buttons.map((b) => ({ text: b.text, handler: () => b.handler() })) });
+    await alert.present();
+  }
+
+  /** A wait overlay that closes by itself after `ms`, whatever is still under way. */
+  async showWait(message: string, ms: number): Promise<void> {
+    this.loadings ??= import('@ionic/angular/loading-controller').then((m) => new m.LoadingController());
+    const overlay = await (await this.loadings).create({ message, duration: ms });
+    await overlay.present();
   }
 
   private async present(msg: string): Promise<void> {

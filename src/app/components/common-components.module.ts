@@ -4,6 +4,7 @@ import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
+import { ClassPickerComponent } from './class-picker/class-picker.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
 import { DataTableComponent } from './data-table/data-table.component';
@@ -20,6 +21,7 @@ import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
+import { SubmissionListComponent } from './submission-list/submission-list.component';
 import { TileGridComponent } from './tile-grid/tile-grid.component';
 import { TileHomeComponent } from './tile-home/tile-home.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
@@ -50,6 +52,8 @@ const widgets = [
   WeekdayGridComponent,
   DataTableComponent,
   LeaveRequestComponent,
+  SubmissionListComponent,
+  ClassPickerComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

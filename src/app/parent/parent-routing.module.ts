@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
+import { AssignmentSubmissionComponent } from './assignment-submission/assignment-submission.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { EcontentsComponent } from './econtents/econtents.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
 import { FeesComponent } from './fees/fees.component';
 import { FeesPaymentSelectionComponent } from './feespaymentselection/feespaymentselection.component';
@@ -12,6 +15,7 @@ import { StudentLeaveRequestComponent } from './student-leave-request/student-le
 import { SuggestionsComponent } from './suggestions/suggestions.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
+import { ReportCardComponent } from './reportcard/reportcard.component';
 import { AnnouncementsComponent } from './announcements/announcements.component';
 import { ClassDiaryComponent } from './class-diary/class-diary.component';
 import { ClassNoteComponent } from './class-note/class-note.component';
@@ -34,6 +38,10 @@ const routes: Routes = [
   { path: 'exam-schedule', component: ExamScheduleComponent },
   { path: 'year-calendar-plan', component: YearCalendarPlanComponent },
   { path: 'attendance', component: AttendanceComponent },
+  { path: 'assignment-submission', component: AssignmentSubmissionComponent },
+  { path: 'assignments', component: AssignmentsComponent },
+  { path: 'reportcard', component: ReportCardComponent },
+  { path: 'econtents', component: EcontentsComponent },
   { path: 'messages', component: MessagesComponent },
   { path: 'announcements', component: AnnouncementsComponent },
   { path: 'class-diary', component: ClassDiaryComponent },
@@ -48,11 +56,6 @@ const routes: Routes = [
   { path: 'outpass', component: OutpassComponent },
   { path: 'gallery', component: GalleryComponent },
   ...stubRoutes({
-    'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
-    assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
-    // The report card's heading is a fixed text.
-    reportcard: framed('Report Card'),
-    econtents: framed('e-Contents / Documents', 'parent.econtent.pagetitle.lbl'),
   }),
 ];
 

@@ -2,7 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
 import { ParentRoutingModule } from './parent-routing.module';
 import { ParentServiceModule } from './services/parent-service.module';
+import { AssignmentSubmissionComponent } from './assignment-submission/assignment-submission.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { EcontentsComponent } from './econtents/econtents.component';
+import { ReportCardComponent } from './reportcard/reportcard.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
 import { FeesComponent } from './fees/fees.component';
 import { FeesPaymentSelectionComponent } from './feespaymentselection/feespaymentselection.component';
@@ -34,6 +38,10 @@ const noticeScreens = [AnnouncementsComponent, MessagesComponent, NoticeBoardCom
     ExamScheduleComponent,
     YearCalendarPlanComponent,
     TimeTableComponent,
+    AssignmentsComponent,
+    AssignmentSubmissionComponent,
+    ReportCardComponent,
+    EcontentsComponent,
     // Requests and fees.
     StudentLeaveRequestComponent,
     FeesComponent,

@@ -3,12 +3,17 @@ import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
 import { AnnouncementsComponent } from './announcements/announcements.component';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
+import { AssignmentReviewComponent } from './assignmentreview/assignmentreview.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { ClassNoteComponent } from './classnote/classnote.component';
+import { ExamScheduleComponent } from './examschedule/examschedule.component';
 import { CommentsComponent } from './comments/comments.component';
 import { MessagesComponent } from './messages/messages.component';
 import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
+import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
 // The area's frame: the institute's name as title, the screen's label in the heading card.
@@ -23,6 +28,11 @@ const routes: Routes = [
   { path: 'timetable', component: TimeTableComponent },
   { path: 'annualcalendar', component: AnnualCalendarComponent },
   { path: 'profileview', component: ProfileViewComponent },
+  { path: 'assignments', component: AssignmentsComponent },
+  { path: 'examschedule', component: ExamScheduleComponent },
+  { path: 'classnote', component: ClassNoteComponent },
+  { path: 'assignmentreview', component: AssignmentReviewComponent },
+  { path: 'studentassignmentsubmissions', component: StudentAssignmentSubmissionsComponent },
   { path: 'announcements', component: AnnouncementsComponent },
   { path: 'messages', component: MessagesComponent },
   { path: 'noticeboard', component: NoticeBoardComponent },
@@ -32,14 +42,9 @@ const routes: Routes = [
     'leave-approval-list': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
     'leave-approval': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
     payslip: framed('Payslip', 'staff.payslip.pagetitle.lbl'),
-    assignments: framed('Assignments', 'staff.assignments.pagetitle.lbl'),
-    examschedule: framed('Examination Schedule', 'staff.exam_schedule.pagetitle.lbl'),
-    classnote: framed('Class Notes', 'staff.class_notes.pagetitle.lbl'),
     studentabsents: framed('Student Absents', 'staff.student_absents.pagetitle.lbl'),
     studentdirectory: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
     studentdirectorydetail: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
-    assignmentreview: framed('Assignments Review', 'staff.assignmentsreview.pagetitle.lbl'),
-    studentassignmentsubmissions: framed('Student Assignment Submissions', 'staff.student_assignment_submission.pagetitle.lbl'),
     payslipdetail: framed('Payslip', 'staff.payslipdetail.pagetitle.lbl'),
   }),
 ];

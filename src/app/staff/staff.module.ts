@@ -2,7 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonComponentsModule } from '../components/common-components.module';
 import { AnnouncementsComponent } from './announcements/announcements.component';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
+import { AssignmentReviewComponent } from './assignmentreview/assignmentreview.component';
+import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { ClassNoteComponent } from './classnote/classnote.component';
+import { ExamScheduleComponent } from './examschedule/examschedule.component';
 import { CommentsComponent } from './comments/comments.component';
 import { MessagesComponent } from './messages/messages.component';
 import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
@@ -10,6 +14,7 @@ import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffServiceModule } from './services/staff-service.module';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
 import { StaffRoutingModule } from './staff-routing.module';
+import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
 /** Every staff screen, with one set of staff data services for the area. */
@@ -20,6 +25,11 @@ import { TimeTableComponent } from './timetable/timetable.component';
     AttendanceComponent,
     AnnualCalendarComponent,
     TimeTableComponent,
+    AssignmentsComponent,
+    ClassNoteComponent,
+    AssignmentReviewComponent,
+    StudentAssignmentSubmissionsComponent,
+    ExamScheduleComponent,
     // Notices and students.
     AnnouncementsComponent,
     MessagesComponent,

@@ -12,7 +12,7 @@ import { isUserPick } from '../../common/lists/picker-change';
           type="date"
           class="filter-date"
           labelPlacement="stacked"
-          [label]="'common.fromdate.lbl' | translate"
+          [label]="fromLabel() | translate"
           placeholder="From"
           [value]="filter().fromDate"
           (ionChange)="pick('fromDate', $event.detail.value)"
@@ -23,7 +23,7 @@ import { isUserPick } from '../../common/lists/picker-change';
           type="date"
           class="filter-date"
           labelPlacement="stacked"
-          [label]="'common.todate.lbl' | translate"
+          [label]="toLabel() | translate"
           placeholder="To"
           [value]="filter().toDate"
           (ionChange)="pick('toDate', $event.detail.value)"
@@ -36,6 +36,9 @@ import { isUserPick } from '../../common/lists/picker-change';
 })
 export class DateRangeFilterComponent {
   readonly filter = input.required<DateRangeFilter>();
+  /** Label keys of the two pickers. */
+  readonly fromLabel = input('common.fromdate.lbl');
+  readonly toLabel = input('common.todate.lbl');
   readonly rangeChange = output<void>();
 
   pick(side: 'fromDate' | 'toDate', value: string | null | undefined): void {

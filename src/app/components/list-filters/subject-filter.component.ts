@@ -13,7 +13,7 @@ import { LookupOption } from '../../common/records';
           labelPlacement="stacked"
           interface="popover"
           [label]="label() | translate"
-          [placeholder]="label() | translate"
+          [placeholder]="(placeholder() || label()) | translate"
           [value]="subjectId()"
           (ionChange)="pick($event.detail.value)"
         >
@@ -31,6 +31,8 @@ export class SubjectFilterComponent {
   readonly subjects = input<LookupOption[] | undefined>([]);
   readonly subjectId = input.required<number>();
   readonly label = input.required<string>();
+  /** Label key of the placeholder; the label's by default. */
+  readonly placeholder = input('');
   readonly subjectChange = output<number>();
 
   pick(value: number): void {

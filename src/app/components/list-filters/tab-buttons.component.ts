@@ -4,22 +4,26 @@ export interface TabButton<V extends string = string> {
   value: V;
   /** Label key. */
   label: string;
+  /** Buttons of one group carry the active mark together while their group is the selected value. */
+  group?: string;
+  /** Shown as it stands, not as a label key. */
+  plain?: boolean;
 }
 
-/** Buttons side by side, the chosen one outlined in the primary colour; every tap emits. */
+/** Buttons side by side (or `perRow` to a row), the chosen one outlined in the primary colour; every tap emits. */
 @Component({
   selector: 'app-tab-buttons',
   template: `
-    <div class="tab-buttons">
+    <div class="tab-buttons" [class.wrapped]="perRow() > 0" [style.--per-row]="perRow() || null">
       @for (tab of tabs(); track tab.value) {
         <ion-button
           size="small"
           color="light"
           class="tab-button"
-          [class.active-tab]="tab.value === selected()"
-          [attr.aria-pressed]="tab.value === selected()"
+          [class.active-tab]="isActive(tab)"
+          [attr.aria-pressed]="isActive(tab)"
           (click)="picked.emit(tab.value)"
-          >{{ tab.label | translate }}</ion-button
+          >{{ tab.plain ? tab.label : (tab.label | translate) }}</ion-button
         >
       }
     </div>
@@ -31,4 +35,9 @@ export class TabButtonsComponent {
   readonly tabs = input.required<readonly TabButton[]>();
   readonly selected = input.required<string>();
   readonly picked = output<string>();
+  readonly perRow = input(0);
+
+  isActive(tab: TabButton): boolean {
+    return (tab.group ?? tab.value) === this.selected();
+  }
 }

@@ -1,23 +1,25 @@
 import { Injectable } from '@angular/core';
 import { ServerResponse } from '../../common/records';
 import { bodyUnchanged, callerWins } from '../../common/scoped-query';
+import { SubmissionRecord } from '../../common/submission-list';
 import { CLASS_AND_STUDENT, ParentDataService, STUDENT } from './parent-data.service';
+import { AssignmentList, AssignmentListFilter, AssignmentRecord, SubmissionForm } from './parent-records';
 
 @Injectable()
 export class AssignmentService extends ParentDataService {
-  getStudentAssignments<R = unknown>(filter: object): Promise<ServerResponse<R>> {
-    return this.scoped<R>('staff/assignment/getStudentAssignments', CLASS_AND_STUDENT, (scope) => callerWins(scope, filter));
+  getStudentAssignments(filter: AssignmentListFilter): Promise<ServerResponse<AssignmentList>> {
+    return this.scoped<AssignmentList>('staff/assignment/getStudentAssignments', CLASS_AND_STUDENT, (scope) => callerWins(scope, filter));
   }
 
-  getAssignmentById<R = unknown>(record: object): Promise<ServerResponse<R>> {
-    return this.post<R>('staff/assignment/getAssignmentById', bodyUnchanged(record));
+  getAssignmentById(record: { id: number }): Promise<ServerResponse<AssignmentRecord>> {
+    return this.post<AssignmentRecord>('staff/assignment/getAssignmentById', bodyUnchanged(record));
   }
 
-  submitStudentAssignment<R = unknown>(record: object): Promise<ServerResponse<R>> {
-    return this.scoped<R>('staff/assignment-submission/addAssignmentSubmissionFromMobile', STUDENT, (scope) => callerWins(scope, record));
+  submitStudentAssignment(form: SubmissionForm): Promise<ServerResponse<unknown>> {
+    return this.scoped<unknown>('staff/assignment-submission/addAssignmentSubmissionFromMobile', STUDENT, (scope) => callerWins(scope, form));
   }
 
-  getSubmittedAssignment<R = unknown>(record: object): Promise<ServerResponse<R>> {
-    return this.scoped<R>('staff/assignment-submission/getSubmissionsByAssignmentId', STUDENT, (scope) => callerWins(scope, record));
+  getSubmittedAssignment(record: { assignmentId: number }): Promise<ServerResponse<SubmissionRecord[]>> {
+    return this.scoped<SubmissionRecord[]>('staff/assignment-submission/getSubmissionsByAssignmentId', STUDENT, (scope) => callerWins(scope, record));
   }
 }

@@ -51,6 +51,51 @@ export interface QuestionBank {
   imagePath?: string;
 }
 
+/** Assignments of a range of days and a subject (-1: every subject). */
+export interface AssignmentListFilter {
+  subjectId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export interface AssignmentRecord {
+  id: number;
+  createdAt?: string;
+  subject?: NamedRecord | null;
+  /** Rich text. */
+  message?: string;
+  /** The due date. */
+  submissionDate?: string;
+  isSubmissionRequired?: boolean;
+  attachmentPath?: string;
+  courseId?: number;
+  batchId?: number;
+  sectionId?: number;
+  subjectId?: number;
+  assignmentDate?: string;
+  assignmentById?: number;
+}
+
+/** The list answer: the assignments, and when the student handed each in (by assignment id). */
+export interface AssignmentList {
+  assignments?: AssignmentRecord[];
+  submissionData?: Record<string, string | null> | null;
+}
+
+/** What a submission carries, as JSON or as the fields of the upload. */
+export interface SubmissionForm {
+  assignmentId: number;
+  courseId?: number;
+  batchId?: number;
+  sectionId?: number;
+  subjectId?: number;
+  assignmentDate?: string;
+  assignmentById?: number;
+  studentId: number;
+  /** Absent until the user types. */
+  message?: string;
+}
+
 export interface ExamScheduleFilter {
   academicYearId: number;
   fromDate: string;

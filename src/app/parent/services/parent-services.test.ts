@@ -9,7 +9,7 @@ import { FakeRequestService, fakeRequestProviders } from '../../common/testing/f
 import { AnnouncementService } from './announcement.service';
 import { AssignmentService } from './assignment.service';
 import { AttendanceService } from './attendance.service';
-import { AttendanceRequest, DateRangeRequest } from './parent-records';
+import { AssignmentListFilter, AttendanceRequest, DateRangeRequest, SubmissionForm } from './parent-records';
 import { ClassDiaryService } from './class-diary.service';
 import { ClassNoteService } from './class-note.service';
 import { EcontentService } from './econtent.service';
@@ -56,9 +56,9 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getMyKids', (g) => g(StudentViewService).getMyKids(), 'student/student/getMyKids', {}],
   ['getStudentMsgs', (g) => g(MsgService).getStudentMsgs({ fromDate: 'a', toDate: 'b', courseId: 9 } as DateRangeRequest), 'staff/msg/getStudentMsgs', { ...cls, courseId: 9, fromDate: 'a', toDate: 'b' }],
   ['getStudentAnnouncements', (g) => g(AnnouncementService).getStudentAnnouncements({ fromDate: 'a', toDate: 'b' }), 'staff/announcement/getStudentAnnouncements', { ...cls, fromDate: 'a', toDate: 'b' }],
-  ['getStudentAssignments', (g) => g(AssignmentService).getStudentAssignments({ subjectId: -1, studentId: 7 }), 'staff/assignment/getStudentAssignments', { ...cls, subjectId: -1, studentId: 7 }],
+  ['getStudentAssignments', (g) => g(AssignmentService).getStudentAssignments({ subjectId: -1, studentId: 7 } as unknown as AssignmentListFilter), 'staff/assignment/getStudentAssignments', { ...cls, subjectId: -1, studentId: 7 }],
   ['getAssignmentById', (g) => g(AssignmentService).getAssignmentById({ id: 4 }), 'staff/assignment/getAssignmentById', { id: 4 }],
-  ['submitStudentAssignment', (g) => g(AssignmentService).submitStudentAssignment({ assignmentId: 4 }), 'staff/assignment-submission/addAssignmentSubmissionFromMobile', { ...stu, assignmentId: 4 }],
+  ['submitStudentAssignment', (g) => g(AssignmentService).submitStudentAssignment({ assignmentId: 4 } as SubmissionForm), 'staff/assignment-submission/addAssignmentSubmissionFromMobile', { ...stu, assignmentId: 4 }],
   ['getSubmittedAssignment', (g) => g(AssignmentService).getSubmittedAssignment({ assignmentId: 4 }), 'staff/assignment-submission/getSubmissionsByAssignmentId', { ...stu, assignmentId: 4 }],
   ['getDailyStudentAttendances', (g) => g(AttendanceService).getDailyStudentAttendances({ ...range, studentId: 7 } as AttendanceRequest), 'student/studentattendance/getDailyStudentAttendanceForMobile', { ...cls, ...stu, ...range }],
   ['getMonthlyStudentAttendances', (g) => g(AttendanceService).getMonthlyStudentAttendances({ ...range }), 'student/studentattendance/getMonthlyStudentAttendanceForMobile', { ...cls, ...stu, ...range }],

@@ -6,8 +6,15 @@ import { StaffExamScheduleEntry, StaffExamScheduleFilter } from './staff-records
 
 @Injectable()
 export class ExamScheduleService extends ScopedStaffService {
-  /** The caller's course and batch; only the section is the record's. */
+  /**
+   * The caller's course and batch. The record's section goes with them only while they are the
+   * record's own: another batch's exams must not be asked for with a section of this one.
+   */
   getExamSchedules(filter: StaffExamScheduleFilter): Promise<ServerResponse<StaffExamScheduleEntry[]>> {
-    return this.scoped<StaffExamScheduleEntry[]>('staff/examschedule/getExamSchedulesForMobile', CLASS, (scope) => callerWins(scope, filter));
+    return this.scoped<StaffExamScheduleEntry[]>('staff/examschedule/getExamSchedulesForMobile', CLASS, (scope) => {
+      const body: Partial<typeof scope> & StaffExamScheduleFilter = callerWins(scope, filter);
+      if (filter.courseId !== scope.courseId || filter.batchId !== scope.batchId) delete body.sectionId;
+      return body;
+    });
   }
 }

@@ -1,6 +1,8 @@
 import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
 import { TimetableEntry as ClassTimetableEntry } from '../../common/lists/weekday-grid';
+import type { PickedId } from '../../common/class-picker-cascade';
 import { NamedRecord } from '../../common/records';
+import type { SubmissionRecord } from '../../common/submission-list';
 
 /** Records of the staff area's answers and the filter records its screens pass. */
 
@@ -21,8 +23,8 @@ export interface DateRangeBody {
 
 /** The chosen class and subject of a teaching list, sent over the staff record's class. */
 export interface ClassSubjectFilter extends DateRangeBody {
-  courseId: number;
-  batchId: number;
+  courseId: PickedId;
+  batchId: PickedId;
   sectionId: number;
   subjectId: number;
 }
@@ -153,40 +155,40 @@ export interface StaffProfileAnswer {
 
 // Assignments, class notes, exams
 
+/** An assignment as the staff lists answer it (previous assignments, the review list). */
 export interface StaffAssignment {
   id: number;
-  assignmentDate?: string;
-  dueDate?: string;
-  title?: string;
-  description?: string;
   subject?: NamedRecord | null;
+  /** Rich text. */
+  message?: string;
+  assignmentDate?: string;
+  /** The due date. */
+  submissionDate?: string;
   attachmentPath?: string;
 }
 
-/** The assignment form; the record adds `empId`. */
-export interface AssignmentForm {
-  courseId?: number;
-  batchId?: number;
-  sectionId?: number;
-  subjectId?: number;
-  title?: string;
-  description?: string;
-  assignmentDate?: string;
-  dueDate?: string;
+/** The picked class and subject of an authoring form; an id is the empty text while nothing is chosen. */
+export interface ClassPostForm {
+  courseId: PickedId;
+  batchId: PickedId;
+  sectionId: PickedId;
+  subjectId: PickedId;
+  isActive: boolean;
+}
+
+/** The assignment form; the record adds `empId` to the JSON post. */
+export interface AssignmentForm extends ClassPostForm {
+  /** The due date, as the date picker holds it. */
+  submissionDate?: string;
+  message?: string;
+  isSubmissionRequired?: boolean;
 }
 
 export interface AssignmentIdBody {
-  assignmentId: number;
+  assignmentId: number | null;
 }
 
-export interface AssignmentSubmission {
-  id: number;
-  submittedDate?: string;
-  message?: string;
-  attachmentPath?: string;
-  student?: { firstName?: string; lastName?: string } | null;
-  submissionStatus?: { text?: string } | null;
-}
+export type AssignmentSubmission = SubmissionRecord;
 
 export interface ApproveSubmissionBody extends IdBody {
   approveReason: string;
@@ -200,25 +202,23 @@ export interface StaffClassNote {
   id: number;
   noteDate?: string;
   subject?: NamedRecord | null;
+  /** Rich text. */
   description?: string;
-  referenceURL?: string;
+  /** Plain text, never a link. */
+  referenceUrl?: string;
   attachmentPath?: string;
 }
 
-/** The class-note form; the record adds `empId`. */
-export interface ClassNoteForm {
-  courseId?: number;
-  batchId?: number;
-  sectionId?: number;
-  subjectId?: number;
+/** The class-note form; the record adds `empId` to the JSON post. */
+export interface ClassNoteForm extends ClassPostForm {
   noteDate?: string;
+  referenceUrl?: string;
   description?: string;
-  referenceURL?: string;
 }
 
 export interface StaffExamScheduleFilter extends AcademicRangeFilter {
-  courseId: number;
-  batchId: number;
+  courseId: PickedId;
+  batchId: PickedId;
 }
 
 export interface StaffExamScheduleEntry {

@@ -48,6 +48,7 @@ function setup(current: StaffRecord | null = priya) {
 type Call = (get: <T>(type: Type<T>) => T) => Promise<unknown>;
 
 const range: StaffAttendanceFilter = { academicYearId: 12, fromDate: '2026-09-01', toDate: '2026-09-30' };
+const form = { courseId: 101, batchId: 201, sectionId: '' as const, subjectId: -1, isActive: true };
 const picked = { courseId: -1, batchId: 202, sectionId: 303, subjectId: -1, fromDate: 'a', toDate: 'b' };
 
 // Each operation: its action and the body it sends for the caller's record.
@@ -56,7 +57,7 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getYearCalendarPlans', (g) => g(AnnualCalendarService).getYearCalendarPlans(range), 'staff/yearcalendarplan/getYearCalendarPlansForMobile', { ...cls, ...range }],
   // The picked class replaces the record's, -1 included.
   ['getStaffAssignments', (g) => g(AssignmentService).getStaffAssignments(picked), 'staff/assignment/getStaffAssignments', picked],
-  ['addNewAssignment', (g) => g(AssignmentService).addNewAssignment({ title: 't', courseId: 102 }), 'staff/assignment/addAssignmentFromMobile', { ...emp, title: 't', courseId: 102 }],
+  ['addNewAssignment', (g) => g(AssignmentService).addNewAssignment({ ...form, message: 't', courseId: 102 }), 'staff/assignment/addAssignmentFromMobile', { ...emp, ...form, message: 't', courseId: 102 }],
   ['getReviewAssignments', (g) => g(AssignmentService).getReviewAssignments(picked), 'staff/assignment/getReviewAssignmentsForMobile', picked],
   ['getStudentSubmittedAssignments', (g) => g(AssignmentService).getStudentSubmittedAssignments({ assignmentId: 4 }), 'staff/assignment-submission/getSubmissionsByAssignmentId', { assignmentId: 4 }],
   ['approveAssignmentSubmission', (g) => g(AssignmentService).approveAssignmentSubmission({ id: 4, approveReason: 'ok' }), 'staff/assignment-submission/approveAssignmentSubmission', { id: 4, approveReason: 'ok' }],
@@ -65,11 +66,14 @@ const operations: Array<[string, Call, string, unknown]> = [
   ['getDailyStaffAttendances', (g) => g(AttendanceService).getDailyStaffAttendances({ ...range, courseId: 9, empId: 9 } as StaffAttendanceFilter), 'staff/empattendance/getDailyEmpAttendanceForMobile', { ...range, ...cls, ...emp }],
   ['getMonthlyStaffAttendances', (g) => g(AttendanceService).getMonthlyStaffAttendances({ ...range }), 'staff/empattendance/getMonthlyEmpAttendanceForMobile', { ...range, ...cls, ...emp }],
   ['getStaffClassNotes', (g) => g(ClassNoteService).getStaffClassNotes(picked), 'staff/classnote/getClassNotesForStaff', picked],
-  ['addNewClassNote', (g) => g(ClassNoteService).addNewClassNote({ description: 'd' }), 'staff/classnote/addClassNoteFromMobile', { ...emp, description: 'd' }],
+  ['addNewClassNote', (g) => g(ClassNoteService).addNewClassNote({ ...form, description: 'd' }), 'staff/classnote/addClassNoteFromMobile', { ...emp, ...form, description: 'd' }],
   ['getParentComments', (g) => g(CommentService).getParentComments({ fromDate: 'a', toDate: 'b', reviewStatusId: 1 }), 'staff/parentComment/getParentCommentsForStaff', { ...cls, fromDate: 'a', toDate: 'b', reviewStatusId: 1 }],
   ['reviewComment', (g) => g(CommentService).reviewComment({ id: 3 }), 'staff/parentComment/markAsReviewed', { id: 3 }],
   // The caller's course and batch, the record's section.
-  ['getExamSchedules', (g) => g(ExamScheduleService).getExamSchedules({ ...range, courseId: 102, batchId: 202 }), 'staff/examschedule/getExamSchedulesForMobile', { ...range, courseId: 102, batchId: 202, sectionId: 301 }],
+  // The record's section only with the record's own course and batch.
+  ['getExamSchedules', (g) => g(ExamScheduleService).getExamSchedules({ ...range, courseId: 101, batchId: 201 }), 'staff/examschedule/getExamSchedulesForMobile', { ...range, courseId: 101, batchId: 201, sectionId: 301 }],
+  ['getExamSchedules', (g) => g(ExamScheduleService).getExamSchedules({ ...range, courseId: 101, batchId: 202 }), 'staff/examschedule/getExamSchedulesForMobile', { ...range, courseId: 101, batchId: 202 }],
+  ['getExamSchedules', (g) => g(ExamScheduleService).getExamSchedules({ ...range, courseId: -1, batchId: '' }), 'staff/examschedule/getExamSchedulesForMobile', { ...range, courseId: -1, batchId: '' }],
   ['getMyTeamLeaveRequests', (g) => g(LeaveApprovalService).getMyTeamLeaveRequests({ ...range, empLeaveRequestStatusId: 1 }), 'hrmemp/empleaverequest/getMyTeamLeaveRequests', { ...cls, ...emp, ...range, empLeaveRequestStatusId: 1 }],
   ['getLeaveRequestById', (g) => g(LeaveApprovalService).getLeaveRequestById({ id: 5 }), 'hrmemp/empleaverequest/getLeaveRequestByIdForMobile', { ...emp, id: 5 }],
   ['markAsRejected', (g) => g(LeaveApprovalService).markAsRejected({ id: 5, rejectReason: 'r' }), 'hrmemp/empleaverequest/rejectLeaveRequestFromMobile', { id: 5, rejectReason: 'r' }],

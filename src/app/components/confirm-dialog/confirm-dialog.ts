@@ -1,0 +1,48 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+
+/** The optional text input of a confirmation: its name and placeholder. */
+export interface ConfirmInput {
+  name: string;
+  placeholder: string;
+}
+
+export interface ConfirmRequest {
+  message: string;
+  input?: ConfirmInput;
+}
+
+/** What "Yes" hands the caller: the input's text under its name (the empty text when none was typed). */
+export type ConfirmAnswer = Record<string, string>;
+
+let alerts: Promise<AlertController> | null = null;
+
+/**
+ * A dialog headed "Confirm" with the caller's message, an optional text input, "No" (closes it,
+ * nothing else) and "Yes". Resolves with the input's text under its name for "Yes", and null for
+ * "No" or a dismissal. The alert controller is loaded on first use.
+ */
+export async function confirmDialog(request: ConfirmRequest): Promise<ConfirmAnswer | null> {
+  alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
+  const field = request.input;
+  const alert = await (await alerts).create({
+    header: 'Confirm',
+    message: request.message,
+    cssClass: 'confirm-dialog',
+    inputs: field ? [{ name: field.name, type: 'text', placeholder: field.placeholder }] : [],
+    buttons: [
+      { text: 'No', role: 'cancel', cssClass: 'secondary' },
+      { text: 'Yes', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+  if (role !== 'confirm') return null;
+  return answerOf(field, data?.values);
+}
+
+/** The text typed into the input, as text, under the input's name. */
+export function answerOf(field: ConfirmInput | undefined, values: Record<string, unknown> | undefined): ConfirmAnswer {
+  if (!field) return {};
+  const typed = values?.[field.name];
+  return { [field.name]: typeof typed === 'string' ? typed : '' };
+}

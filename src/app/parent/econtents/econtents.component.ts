@@ -1,0 +1,131 @@
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { dateRangeFilter } from '../../common/lists/date-range';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { NO_SUBJECT } from '../../common/lists/subject-filter';
+import { isUserPick } from '../../common/lists/picker-change';
+import { OptionsService } from '../../common/options.service';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StudentService } from '../../common/student.service';
+import { UtilService } from '../../common/util.service';
+import { TabButton } from '../../components/list-filters/tab-buttons.component';
+import { EcontentService } from '../services/econtent.service';
+import { PdfLibraryEntry, QuestionBank } from '../services/parent-records';
+import { ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypesOf, econtentLookups, sectionButtons } from './econtents.rules';
+
+/** The class's PDF library by document type and its question banks, each document downloadable. */
+@Component({
+  selector: 'app-econtents',
+  templateUrl: 'econtents.component.html',
+  styleUrl: 'econtents.component.scss',
+  standalone: false,
+})
+export class EcontentsComponent {
+  private readonly service = inject(EcontentService);
+  private readonly options = inject(OptionsService);
+  private readonly studentService = inject(StudentService);
+  private readonly util = inject(UtilService);
+
+  readonly download = ECONTENT_DOWNLOAD;
+  // Both start today; the dates go as the pickers hold them, unchecked.
+  readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'today', orderCheck: false, dateForm: 'asHeld' });
+  readonly currentFilter: { selectedType: EcontentSection; subjectId: number; questionBankTypeId: number } = {
+    selectedType: 'pdf',
+    subjectId: NO_SUBJECT,
+    questionBankTypeId: -1,
+  };
+  lookup: LookupData = {};
+  documentTypes: LookupOption[] = [];
+  buttons: TabButton[] = sectionButtons([]);
+  pdfLibraries: PdfLibraryEntry[] = [];
+  questionBanks: QuestionBank[] = [];
+  private readonly lookups = new LatestRequest();
+  private readonly pdfList = new LatestRequest();
+  private readonly bankList = new LatestRequest();
+
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.range.setDefaults();
+    this.initLookup();
+    this.getPdfContents('');
+  }
+
+  initLookup(): void {
+    const student = this.studentService.getCurrentStudent();
+    if (!student) return;
+    this.lookups.run(
+      () => this.options.getOptions(econtentLookups(student.batchId ?? -1)),
+      (answer) => this.initLookupCallback(answer),
+    );
+  }
+
+  initLookupCallback(answer: ServerResponse<LookupData>): void {
+    this.lookup = answer.data ?? {};
+    this.documentTypes = documentTypesOf(this.lookup);
+    this.buttons = sectionButtons(this.documentTypes);
+  }
+
+  /** The section's selected value for the buttons: every document type while the library shows. */
+  get selectedButton(): string {
+    return this.currentFilter.selectedType === 'pdf' ? 'pdf' : QUESTION_BANK_BUTTON;
+  }
+
+  sectionPicked(value: string): void {
+    if (value === QUESTION_BANK_BUTTON) this.switchItems('quebank');
+    else this.switchItems('pdf', Number(value));
+  }
+
+  switchItems(section: EcontentSection, typeId: number | '' = ''): void {
+    this.currentFilter.selectedType = section;
+    if (section === 'pdf') this.getPdfContents(typeId);
+    else this.getQuestionBanks();
+  }
+
+  /** A date or the subject changed: the section shown asks again (the library with no type). */
+  filterChange(): void {
+    if (this.currentFilter.selectedType === 'pdf') this.getPdfContents('');
+    else this.getQuestionBanks();
+  }
+
+  subjectChange(subjectId: number): void {
+    this.currentFilter.subjectId = subjectId;
+    this.filterChange();
+  }
+
+  questionBankTypeChange(value: number): void {
+    if (!isUserPick(this.currentFilter.questionBankTypeId, value)) return;
+    this.currentFilter.questionBankTypeId = value;
+    this.getQuestionBanks();
+  }
+
+  getPdfContents(typeId: number | ''): void {
+    const filter = { subjectId: this.currentFilter.subjectId, ...this.range.fields(), typeId };
+    this.pdfList.run(
+      () => this.service.getPdfLibraries(filter),
+      (answer) => this.getPdfLibrariesCB(answer),
+    );
+  }
+
+  getPdfLibrariesCB(answer: ServerResponse<PdfLibraryEntry[]>): void {
+    this.pdfLibraries = answer.data ?? [];
+  }
+
+  getQuestionBanks(): void {
+    const filter = { questionBankTypeId: this.currentFilter.questionBankTypeId, subjectId: this.currentFilter.subjectId, ...this.range.fields() };
+    this.bankList.run(
+      () => this.service.getQuestionBanks(filter),
+      (answer) => this.getQuestionBanksCB(answer),
+    );
+  }
+
+  getQuestionBanksCB(answer: ServerResponse<QuestionBank[]>): void {
+    this.questionBanks = answer.data ?? [];
+  }
+}

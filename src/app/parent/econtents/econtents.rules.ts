@@ -1,0 +1,29 @@
+import { LookupData, LookupRequest, LookupOption } from '../../common/records';
+import { SUBJECT_BATCH_FILTER } from '../../common/lists/subject-filter';
+import { TabButton } from '../../components/list-filters/tab-buttons.component';
+
+export type EcontentSection = 'pdf' | 'quebank';
+export const QUESTION_BANK_BUTTON = 'quebank';
+export const ECONTENT_DOWNLOAD = 'videoconference/pdfLibrary/downloadFile/';
+
+/** The subjects of the batch, the question-bank types and the document types, in one request. */
+export function econtentLookups(batchId: number): LookupRequest {
+  return [
+    { key: 'Subject', default: true, request: { filters: [{ key: SUBJECT_BATCH_FILTER, value: batchId }] } },
+    { key: 'QuestionBankType', default: true, request: { filters: [] } },
+    { key: 'documenttypes', default: true, request: { filters: [] } },
+  ];
+}
+
+/** The document types that get a button: those with an id above 0, in the answer's order. */
+export function documentTypesOf(lookup: LookupData | null | undefined): LookupOption[] {
+  return (lookup?.['documenttypes'] ?? []).filter((t) => t.id > 0);
+}
+
+/** One button per document type (all marked while the library shows), then "Question Bank". */
+export function sectionButtons(types: readonly LookupOption[]): TabButton[] {
+  return [
+    ...types.map((t) => ({ value: String(t.id), label: t.text, plain: true, group: 'pdf' })),
+    { value: QUESTION_BANK_BUTTON, label: 'parent.econtent.questionbank.lbl' },
+  ];
+}

@@ -1,0 +1,176 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { isUserPick } from '../../common/lists/picker-change';
+import { OptionsService } from '../../common/options.service';
+import { ProjectUtil } from '../../common/project-util';
+import { LookupData, LookupRequest, ServerResponse } from '../../common/records';
+import { StudentService } from '../../common/student.service';
+import { UtilService } from '../../common/util.service';
+import { ReportCardService } from '../services/report-card.service';
+import { ReportCardTestType, StudentTest, StudentTestDetail, StudentTestsRequest, TestGradeMaster } from '../services/parent-records';
+import {
+  ExamNameOption,
+  MarkSheetButton,
+  TermRow,
+  UnitRow,
+  examValue,
+  freshMarkSheetName,
+  markSheetButtons,
+  termTestResult,
+  testsOutcome,
+  unitTestResult,
+} from './reportcard.rules';
+
+const MARK_SHEET_DOWNLOAD = 'staff/studentTest/downloadFile/';
+const WAIT_MS = 2000;
+const LOOKUPS: LookupRequest = [
+  { key: 'AcademicYear', default: false, request: { filters: [] } },
+  { key: 'TestType', default: true, request: { filters: [] } },
+];
+
+/** The current student's result of one exam (unit table or term grid) and the year's mark sheets. */
+@Component({
+  selector: 'app-report-card',
+  templateUrl: 'reportcard.component.html',
+  styleUrl: 'reportcard.component.scss',
+  standalone: false,
+})
+export class ReportCardComponent implements OnInit {
+  private readonly service = inject(ReportCardService);
+  private readonly options = inject(OptionsService);
+  private readonly projectUtil = inject(ProjectUtil);
+  private readonly studentService = inject(StudentService);
+  private readonly util = inject(UtilService);
+
+  readonly filter = { academicYearId: -1, testTypeId: -1, testDetailFilterId: -1 };
+  view: ReportCardTestType | '' = '';
+  lookup: LookupData = {};
+  examNames: ExamNameOption[] = [];
+  gradeMasters: TestGradeMaster[] = [];
+  tests: StudentTest[] = [];
+  markSheets: MarkSheetButton[] = [];
+  unitRows: UnitRow[] = [];
+  termRows: TermRow[] = [];
+  private readonly lookups = new LatestRequest();
+  private readonly grades = new LatestRequest();
+  private readonly testList = new LatestRequest();
+  // The exam picked last decides what is shown, whatever order the answers come back in.
+  private readonly details = new LatestRequest();
+
+  readonly examValue = examValue;
+
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  // Once, when created: coming back from an opened mark sheet reloads nothing.
+  ngOnInit(): void {
+    this.initLookup();
+    this.getTestGradeMasters();
+  }
+
+  initLookup(): void {
+    this.lookups.run(
+      () => this.options.getOptions(LOOKUPS),
+      (answer) => void this.initLookupCallback(answer),
+    );
+  }
+
+  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
+    this.lookup = answer.data ?? {};
+    await this.setDefaults();
+  }
+
+  async setDefaults(): Promise<void> {
+    this.filter.academicYearId = await this.projectUtil.getCurrentAcademicYear();
+    this.getStudentTest();
+  }
+
+  getTestGradeMasters(): void {
+    this.grades.run(
+      () => this.service.GetTestGradeMasters({ filters: [] }),
+      (answer) => this.getTestGradeMastersCallback(answer),
+    );
+  }
+
+  getTestGradeMastersCallback(answer: ServerResponse<TestGradeMaster[]>): void {
+    if (Array.isArray(answer.data)) this.gradeMasters = answer.data;
+  }
+
+  academicYearChange(value: number): void {
+    if (!isUserPick(this.filter.academicYearId, value)) return;
+    this.filter.academicYearId = value;
+    this.getStudentTest();
+  }
+
+  testTypeChange(value: number): void {
+    if (!isUserPick(this.filter.testTypeId, value)) return;
+    this.filter.testTypeId = value;
+    this.getStudentTest();
+  }
+
+  getStudentTest(): void {
+    this.tests = [];
+    this.markSheets = [];
+    if (!(this.filter.academicYearId > 0)) {
+      this.testList.drop();
+      return;
+    }
+    const request: StudentTestsRequest = { academicYearId: this.filter.academicYearId };
+    if (this.filter.testTypeId > 0) request.testTypeId = this.filter.testTypeId;
+    this.testList.run(
+      () => this.service.GetStudentTests(request),
+      (answer) => this.getStudentTestCallback(answer),
+    );
+  }
+
+  getStudentTestCallback(answer: ServerResponse<StudentTest[]>): void {
+    if (!Array.isArray(answer.data)) return;
+    if (answer.data.length) this.tests = answer.data;
+    this.markSheets = markSheetButtons(this.tests);
+    const outcome = testsOutcome(answer.data);
+    this.examNames = outcome.examNames;
+    if (outcome.view) this.view = outcome.view;
+  }
+
+  examNameChange(value: number): void {
+    if (!isUserPick(this.filter.testDetailFilterId, value)) return;
+    this.filter.testDetailFilterId = value;
+    this.getReportCardDetails();
+  }
+
+  getReportCardDetails(): void {
+    if (!(this.filter.testDetailFilterId > 0) || !this.view) return;
+    const testType: ReportCardTestType = this.view === 'UnitTest' ? 'UnitTest' : 'TermTest';
+    this.details.run(
+      () => this.service.GetReportCardDetails({ testDetailFilterId: this.filter.testDetailFilterId, testType }),
+      (answer) => this.getReportCardDetailCallback(answer),
+    );
+  }
+
+  /** Built for the view in force when the answer arrives, with the grade bands known then. */
+  getReportCardDetailCallback(answer: ServerResponse<StudentTestDetail[]>): void {
+    if (this.view === 'UnitTest') this.unitRows = unitTestResult(answer.data, this.gradeMasters);
+    else if (Array.isArray(answer.data)) this.termRows = termTestResult(answer.data, this.gradeMasters);
+  }
+
+  confirmDownload(test: StudentTest): void {
+    void this.util.alert.showChoice('Confirm', 'View / Download', 'Please choose an option.', [
+      { text: 'View', handler: () => void this.downloadMarkSheet(test) },
+      { text: 'Download', handler: () => void this.downloadMarkSheetAlways(test) },
+    ]);
+  }
+
+  /** Opens the copy on the device when there is one, else fetches it once. */
+  downloadMarkSheet(test: StudentTest): Promise<void> {
+    void this.util.alert.showWait('Please wait...', WAIT_MS);
+    return this.util.fileService.download(`${MARK_SHEET_DOWNLOAD}${test.id}`, test.markSheetFile);
+  }
+
+  /** Always fetches a fresh copy, under a new name. */
+  downloadMarkSheetAlways(test: StudentTest): Promise<void> {
+    void this.util.alert.showWait('Please wait...', WAIT_MS);
+    const file = test.markSheetFile ?? '';
+    return this.util.fileService.downloadAlways(`${MARK_SHEET_DOWNLOAD}${test.id}`, file, freshMarkSheetName(file, Date.now()));
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, inject } from '@angular/core';
+import { NOT_CHOSEN } from '../../common/class-picker-cascade';
+import { AssignmentService } from '../services/assignment.service';
+import { AssignmentForm, StaffAssignment } from '../services/staff-records';
+import { TeachingPostScreen } from '../teaching/teaching-post-screen';
+
+/** The teacher's assignments: a new one for a class and subject, with or without a file, and the earlier ones. */
+@Component({
+  selector: 'app-assignments',
+  templateUrl: 'assignments.component.html',
+  styleUrl: '../teaching/teaching.scss',
+  standalone: false,
+})
+export class AssignmentsComponent extends TeachingPostScreen<AssignmentForm, StaffAssignment> {
+  constructor() {
+    const service = inject(AssignmentService);
+    super(
+      { courseId: NOT_CHOSEN, batchId: NOT_CHOSEN, sectionId: NOT_CHOSEN, subjectId: NOT_CHOSEN, isActive: true },
+      {
+        uploadUrl: 'staff/assignment/saveAssignment',
+        // Dates go as the pickers hold them, in any order.
+        range: { defaults: 'weekBack', orderCheck: false, dateForm: 'asHeld' },
+        cascade: { lowest: 'subject', emptyAtOnce: true, batchEachShowing: false },
+        tabs: ['staff.assignments.new_assignment.lbl', 'staff.assignments.previous_assignments.lbl'],
+        list: (filter) => service.getStaffAssignments(filter),
+        post: (form) => service.addNewAssignment(form),
+      },
+    );
+  }
+
+  submitNewAssignment(): void {
+    this.submit();
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { SubmissionRecord, orderSubmissions } from '../../common/submission-list';
+import { SubmitGuard } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
+import { AssignmentService } from '../services/assignment.service';
+import { DECISIONS, Decision, assignmentIdOf, awaitsReview, decided } from './studentassignmentsubmissions.rules';
+
+/**
+ * What the students handed in for one assignment, with approve and reject (and a comment) for each
+ * submission not yet reviewed. A row shows its new state once the server has accepted it.
+ */
+@Component({
+  selector: 'app-student-assignment-submissions',
+  templateUrl: 'studentassignmentsubmissions.component.html',
+  styleUrl: '../teaching/teaching.scss',
+  standalone: false,
+})
+export class StudentAssignmentSubmissionsComponent {
+  private readonly service = inject(AssignmentService);
+  private readonly staffService = inject(StaffService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+  private readonly util = inject(UtilService);
+
+  readonly currentFilter: { assignmentId: number | null } = { assignmentId: null };
+  items: SubmissionRecord[] = [];
+  loaded = false;
+  private readonly list = new LatestRequest();
+  /** One guard per row: its buttons are off while its decision is on its way. */
+  private readonly guards = new Map<number, SubmitGuard>();
+
+  readonly awaitsReview = awaitsReview;
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.currentFilter.assignmentId = assignmentIdOf(this.route.snapshot.queryParamMap.get('assignmentId'));
+    this.getList();
+  }
+
+  getList(): void {
+    const body = { assignmentId: this.currentFilter.assignmentId };
+    this.list.run(
+      () => this.service.getStudentSubmittedAssignments(body),
+      (answer) => this.getListCallback(answer),
+    );
+  }
+
+  getListCallback(answer: ServerResponse<SubmissionRecord[]>): void {
+    this.items = orderSubmissions(answer.data);
+    this.loaded = true;
+  }
+
+  busy(row: SubmissionRecord): boolean {
+    return this.guards.get(row.id)?.busy ?? false;
+  }
+
+  approveConfirm(row: SubmissionRecord): Promise<void> {
+    return this.confirm(row, 'approve');
+  }
+
+  rejectConfirm(row: SubmissionRecord): Promise<void> {
+    return this.confirm(row, 'reject');
+  }
+
+  approve(row: SubmissionRecord, approveReason: string): Promise<void> {
+    return this.decide(row, 'approve', approveReason, () => this.service.approveAssignmentSubmission({ id: row.id, approveReason }));
+  }
+
+  reject(row: SubmissionRecord, rejectReason: string): Promise<void> {
+    return this.decide(row, 'reject', rejectReason, () => this.service.rejectAssignmentSubmission({ id: row.id, rejectReason }));
+  }
+
+  /** The server took the decision: the row shows it, the others stay as they are. */
+  approveRejectCallback(row: SubmissionRecord, decision: Decision, comment: string): void {
+    this.items = this.items.map((r) => (r.id === row.id ? decided(r, decision, comment) : r));
+    void this.util.alert.showSuccessMsg();
+  }
+
+  private async confirm(row: SubmissionRecord, decision: Decision): Promise<void> {
+    const { message, field, placeholder } = DECISIONS[decision];
+    const answer = await confirmDialog({ message: this.translate.instant(message), input: { name: field, placeholder } });
+    if (!answer) return;
+    const comment = answer[field] ?? '';
+    await (decision === 'approve' ? this.approve(row, comment) : this.reject(row, comment));
+  }
+
+  private async decide(row: SubmissionRecord, decision: Decision, comment: string, send: () => Promise<unknown>): Promise<void> {
+    let guard = this.guards.get(row.id);
+    if (!guard) this.guards.set(row.id, (guard = new SubmitGuard()));
+    // A refusal has been alerted by the request service; the row stays as it was.
+    const accepted = await guard.run(async () => (await send(), true));
+    if (accepted) this.approveRejectCallback(row, decision, comment);
+  }
+}

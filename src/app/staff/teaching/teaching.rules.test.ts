@@ -1,0 +1,72 @@
+import { answerOf } from '../../components/confirm-dialog/confirm-dialog';
+import { SubmissionRecord } from '../../common/submission-list';
+import { assignmentIdOf, awaitsReview, decided } from '../studentassignmentsubmissions/studentassignmentsubmissions.rules';
+import { classSubjectFilter, listFollows } from './teaching.rules';
+
+const range = { fromDate: '2026-12-21', toDate: '2026-12-28' };
+
+describe('the teaching lists', () => {
+  it.each([
+    ['course and batch as they stand, the rest -1 while unchosen', { courseId: 101, batchId: '' as const, sectionId: '' as const }, { courseId: 101, batchId: '', sectionId: -1, subjectId: -1 }],
+    ['every id picked', { courseId: 101, batchId: 201, sectionId: 301, subjectId: 402 }, { courseId: 101, batchId: 201, sectionId: 301, subjectId: 402 }],
+  ])('%s', (_, choice, expected) => {
+    expect(classSubjectFilter(choice, range)).toEqual({ ...expected, ...range });
+  });
+
+  it.each([
+    [{ latest: true, complete: true, changed: ['section'] }, true],
+    [{ latest: true, complete: false, changed: ['course', 'batch', 'section', 'subject'] }, true],
+    [{ latest: true, complete: true, changed: ['course', 'batch'] }, false],
+    [{ latest: false, complete: true, changed: ['subject'] }, false],
+  ] as const)('a chain %j asks for the list again: %s', (result, follows) => {
+    expect(listFollows({ ...result, changed: [...result.changed] })).toBe(follows);
+  });
+});
+
+describe('reviewing a submission', () => {
+  const row: SubmissionRecord = { id: 7, assignmentSubmissionStatusId: 0, approveReason: '', rejectReason: '' };
+
+  it.each([
+    ['approve', { assignmentSubmissionStatusId: 1, approveReason: 'Good', rejectReason: '' }],
+    ['reject', { assignmentSubmissionStatusId: 2, approveReason: '', rejectReason: 'Good' }],
+  ] as const)('%s writes its state and comment only', (decision, expected) => {
+    expect(decided(row, decision, 'Good')).toEqual({ id: 7, ...expected });
+    expect(row.assignmentSubmissionStatusId).toBe(0);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [0, true],
+    [1, false],
+    [2, false],
+    [5, false],
+  ])('a row with state %s awaits review: %s', (state, waits) => {
+    expect(awaitsReview({ id: 1, assignmentSubmissionStatusId: state })).toBe(waits);
+  });
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    [' 12 ', 12],
+    ['12.5', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('the query value %j is the assignment %s', (value, id) => {
+    expect(assignmentIdOf(value)).toBe(id);
+  });
+
+  it.each([
+    ['the typed text', { approveReason: 'Well done' }, { approveReason: 'Well done' }],
+    ['the empty text when nothing was typed', {}, { approveReason: '' }],
+    ['the empty text for no values', undefined, { approveReason: '' }],
+  ])('"Yes" hands over %s', (_, values, expected) => {
+    expect(answerOf({ name: 'approveReason', placeholder: 'Approve Reason' }, values)).toEqual(expected);
+  });
+
+  it('a dialog without an input hands over nothing', () => {
+    expect(answerOf(undefined, { x: 'y' })).toEqual({});
+  });
+});
