@@ -14,6 +14,9 @@ import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
 import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
+import { StudentAbsentsComponent } from './studentabsents/studentabsents.component';
+import { StudentDirectoryComponent } from './studentdirectory/studentdirectory.component';
+import { StudentDirectoryDetailComponent } from './studentdirectorydetail/studentdirectorydetail.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
 // The area's frame: the institute's name as title, the screen's label in the heading card.
@@ -37,14 +40,14 @@ const routes: Routes = [
   { path: 'messages', component: MessagesComponent },
   { path: 'noticeboard', component: NoticeBoardComponent },
   { path: 'comments', component: CommentsComponent },
+  { path: 'studentabsents', component: StudentAbsentsComponent },
+  { path: 'studentdirectory', component: StudentDirectoryComponent },
+  { path: 'studentdirectorydetail', component: StudentDirectoryDetailComponent },
   ...stubRoutes({
     'staff-leave-request': framed('Leaves', 'staff.staff_leave_request.pagetitle.lbl'),
     'leave-approval-list': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
     'leave-approval': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
     payslip: framed('Payslip', 'staff.payslip.pagetitle.lbl'),
-    studentabsents: framed('Student Absents', 'staff.student_absents.pagetitle.lbl'),
-    studentdirectory: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
-    studentdirectorydetail: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
     payslipdetail: framed('Payslip', 'staff.payslipdetail.pagetitle.lbl'),
   }),
 ];

@@ -15,6 +15,9 @@ import { StaffServiceModule } from './services/staff-service.module';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
 import { StaffRoutingModule } from './staff-routing.module';
 import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
+import { StudentAbsentsComponent } from './studentabsents/studentabsents.component';
+import { StudentDirectoryComponent } from './studentdirectory/studentdirectory.component';
+import { StudentDirectoryDetailComponent } from './studentdirectorydetail/studentdirectorydetail.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
 /** Every staff screen, with one set of staff data services for the area. */
@@ -35,6 +38,9 @@ import { TimeTableComponent } from './timetable/timetable.component';
     MessagesComponent,
     NoticeBoardComponent,
     CommentsComponent,
+    StudentAbsentsComponent,
+    StudentDirectoryComponent,
+    StudentDirectoryDetailComponent,
   ],
   imports: [StaffServiceModule, CommonComponentsModule, StaffRoutingModule],
 })

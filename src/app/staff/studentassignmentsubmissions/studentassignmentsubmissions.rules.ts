@@ -1,4 +1,5 @@
 import { REVIEW, SubmissionRecord } from '../../common/submission-list';
+import { queryId } from '../../common/query-id';
 
 export type Decision = 'approve' | 'reject';
 
@@ -20,11 +21,5 @@ export function awaitsReview(row: SubmissionRecord): boolean {
   return !row.assignmentSubmissionStatusId;
 }
 
-/**
- * The query value as a whole number; null when it is missing or not one. A navigation inside the
- * app hands the value over as it was given (a number), a typed address as text.
- */
-export function assignmentIdOf(value: unknown): number | null {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
+/** The submissions' query value as a whole number; null when it is missing or not one. */
+export const assignmentIdOf = queryId;
