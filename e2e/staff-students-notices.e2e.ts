@@ -73,8 +73,10 @@ function deviceCalls(page: Page, facility: string): Promise<string[][]> {
   );
 }
 
+/** A screenshot once the spinner has gone and the page transition has ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -195,6 +197,7 @@ test.describe('student absentees', () => {
     await setDate(screen, 'from', daysAgo(3));
     await expect(alertBox(page)).toContainText('Attendance is being updated, try again shortly');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await expect(rows).toHaveCount(2);
 
     await setDate(screen, 'to', daysAgo(5));
