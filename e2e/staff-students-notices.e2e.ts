@@ -106,8 +106,8 @@ test.describe('student directory and card', () => {
     await rows.first().getByRole('button', { name: 'View' }).click();
     const card = visiblePage(page);
     await expect(card.locator('.heading-card')).toHaveText('Student Information');
-    await expect(card.locator('.student-details ion-item').first()).toContainText('Name :');
-    await expect(card.locator('.student-details ion-item').first()).toContainText('Aarav Kumar');
+    await expect(card.locator('.student-details .card-row').first()).toContainText('Name :');
+    await expect(card.locator('.student-details .card-row').first()).toContainText('Aarav Kumar');
     await expect(card.locator('.student-details')).toContainText('Primary School');
     await expect(card.locator('.parent-details')).toContainText('Rajesh Kumar');
     await expect(card.locator('app-person-photo img')).toHaveAttribute('src', /^data:image\//);
