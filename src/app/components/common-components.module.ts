@@ -16,6 +16,7 @@ import { SubjectFilterComponent } from './list-filters/subject-filter.component'
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
+import { AnnouncementCardsComponent, MessageRowsComponent, NoticeCardsComponent } from './notice-cards/notice-cards.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
@@ -54,6 +55,9 @@ const widgets = [
   LeaveRequestComponent,
   SubmissionListComponent,
   ClassPickerComponent,
+  AnnouncementCardsComponent,
+  MessageRowsComponent,
+  NoticeCardsComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

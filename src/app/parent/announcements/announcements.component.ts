@@ -10,7 +10,6 @@ import { ANNOUNCEMENT_DOWNLOAD, announcementOrder } from './announcements.rules'
 @Component({
   selector: 'app-announcements',
   templateUrl: 'announcements.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class AnnouncementsComponent extends StudentRangedListScreen<AnnouncementRecord> {

@@ -11,7 +11,6 @@ import { MESSAGE_SPLIT, MESSAGE_TABS } from './messages.rules';
 @Component({
   selector: 'app-messages',
   templateUrl: 'messages.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class MessagesComponent extends StudentRangedListScreen<MessageRecord> {

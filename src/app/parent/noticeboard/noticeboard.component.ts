@@ -10,7 +10,6 @@ import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
 @Component({
   selector: 'app-noticeboard',
   templateUrl: 'noticeboard.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class NoticeBoardComponent extends StudentRangedListScreen<NoticeRecord> {

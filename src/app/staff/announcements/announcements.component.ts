@@ -10,7 +10,6 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
 @Component({
   selector: 'app-announcements',
   templateUrl: 'announcements.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class AnnouncementsComponent extends StaffRangedListScreen<StaffAnnouncement> {

@@ -11,7 +11,6 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
 @Component({
   selector: 'app-messages',
   templateUrl: 'messages.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class MessagesComponent extends StaffRangedListScreen<StaffMessage> {

@@ -10,7 +10,6 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
 @Component({
   selector: 'app-noticeboard',
   templateUrl: 'noticeboard.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class NoticeBoardComponent extends StaffRangedListScreen<StaffNotice> {
