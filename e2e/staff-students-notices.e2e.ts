@@ -1,5 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ABSENTS = 'student/studentattendance/getAbsentStudents';
 const DIRECTORY = 'student/student/getStudentsForDirectory';
@@ -32,27 +33,6 @@ async function openStaffTile(page: Page, tile: string, heading = tile): Promise<
   await signIn(page, users.teacher.userName);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
   return openTile(page, tile, heading);
-}
-
-/** A second person on their own phone. */
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
-  return context.newPage();
-}
-
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-function held(screen: Locator, level: string): Promise<unknown> {
-  return screen.locator(`ion-select.class-${level}`).evaluate((el: HTMLIonSelectElement) => el.value);
-}
-
-async function expectClass(screen: Locator, expected: Record<string, unknown>): Promise<void> {
-  for (const [level, value] of Object.entries(expected)) await expect.poll(() => held(screen, level), level).toBe(value);
 }
 
 async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {

@@ -1,5 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ADD = 'staff/assignment/addAssignmentFromMobile';
 const UPLOAD = 'staff/assignment/saveAssignment';
@@ -30,28 +31,6 @@ async function openChildTile(page: Page, child: string, tile: string): Promise<L
   await visiblePage(page).locator('.child-card', { hasText: child }).click();
   await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
   return visiblePage(page);
-}
-
-/** A second person on their own phone. */
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
-  return context.newPage();
-}
-
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-/** What a class picker holds, as the select's value. */
-function held(screen: Locator, level: string): Promise<unknown> {
-  return screen.locator(`ion-select.class-${level}`).evaluate((el: HTMLIonSelectElement) => el.value);
-}
-
-async function expectClass(screen: Locator, expected: Record<string, unknown>): Promise<void> {
-  for (const [level, value] of Object.entries(expected)) await expect.poll(() => held(screen, level), level).toBe(value);
 }
 
 async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
