@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, users, visiblePage } from './support/fixtures';
+import { expect, signInActions, test, users, visiblePage } from './support/fixtures';
 
 // Stage and Prod of the test build are addresses no network knows; they are routed here.
 const STAGE = 'http://stage.kelvara.test/';
@@ -106,24 +106,29 @@ test('the chosen server serves the next sign-in, and its token goes back only to
   await page.getByLabel('Password').fill('demo');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  expect(routed).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
+  // The home has asked for its tiles and logo once its tiles show.
+  await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(signInActions(routed)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
   const received = await server.requests();
-  expect(received.map((r) => r.headers['x-routed-from'])).toEqual(['stage', 'stage', 'stage']);
+  // The staff home's own requests go to the same server.
+  expect(received.every((r) => r.headers['x-routed-from'] === 'stage')).toBe(true);
+  const signedIn = routed.length;
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id_token_server'))).toBe(JSON.stringify(STAGE));
 
   // LOGIN cleared the settings: after a restart the built-in server is in use, so the form waits.
   await page.goto('/');
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await page.waitForTimeout(500);
-  expect(routed).toHaveLength(3);
-  expect(await server.requests()).toHaveLength(3);
+  expect(routed).toHaveLength(signedIn);
+  expect(await server.requests()).toHaveLength(signedIn);
 
   // Choosing the issuing server again signs in with the stored token at once.
   await openSettings(page);
   await choose(page, 'apiBasePath', 'Stage');
   await save(page);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  expect(routed.slice(3)).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
+  expect(signInActions(routed.slice(signedIn))).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
 });
 
 test('a language stored before the start applies at once, English standing in for missing labels', async ({ page }) => {

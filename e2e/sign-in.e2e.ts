@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { closeMenu, expect, openMenu, signIn, signInActions, test, users, visiblePage } from './support/fixtures';
 import { resetServer, serverState } from './support/sample-server';
 
 const OUTDATED = 'Latest app released. Please update.';
@@ -70,7 +70,7 @@ test('parent, student and teacher each land on their home with their menu, and s
 test('the chain: sign-in request, session start, push identifier update, and what it stores', async ({ page, server }) => {
   await signIn(page, users.teacher.userName);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  const sent = await server.requests();
+  const sent = (await server.requests()).filter((r) => signInActions([r.action]).length > 0);
   expect(sent.map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
   const [login, session, push] = sent;
   expect(login.body).toEqual({ userName: 'teacher', password: 'demo', appversion: '2.0.0', ctxt: 'mobile' });
@@ -210,7 +210,7 @@ test.describe('with the push identifier the server already has', () => {
   test('nothing is sent and the user lands at once', async ({ page, server }) => {
     await signIn(page, users.teacher.userName);
     await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-    expect((await server.requests()).map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
+    expect(signInActions((await server.requests()).map((r) => r.action))).toEqual(['idp/login', 'student/student/initiateUserSession']);
   });
 });
 
