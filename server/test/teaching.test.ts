@@ -70,37 +70,37 @@ describe('teaching posts and reviews', () => {
     const up = await server.upload(UPLOAD, { ...stringify(assignment), empId: 'null', message: 'Worksheet attached' }, [{ name: 'sheet 1.pdf', type: 'application/pdf', bytes }], teacher);
     assert.equal(up.status, 200);
 
-    const mine = await post<{ data: Array<{ id: number; message: string; attachmentPath: string }> }>(STAFF_LIST, { ...maths4A, sectionId: -1, subjectId: -1, ...week }, teacher);
+    const mine = await post<Array<{ id: number; message: string; attachmentPath: string }>>(STAFF_LIST, { ...maths4A, sectionId: -1, subjectId: -1, ...week }, teacher);
     const posted = mine.json.data.find((a) => a.message === 'Worksheet attached');
     assert.ok(posted, 'listed for the teacher');
     assert.match(posted.attachmentPath, /sheet_1\.pdf$/);
 
-    const family = await post<{ data: { assignments: Array<{ id: number }> } }>('staff/assignment/getStudentAssignments', { ...arjun, subjectId: -1, ...week }, parent);
+    const family = await post<{ assignments: Array<{ id: number }> }>('staff/assignment/getStudentAssignments', { ...arjun, subjectId: -1, ...week }, parent);
     assert.ok(family.json.data.assignments.some((a) => a.id === posted.id), 'listed for the family');
     const file = await server.download(`staff/assignment/downloadFile/${posted.id}`, parent);
     assert.deepEqual(file.rawPayload, bytes);
 
     await post('staff/assignment-submission/addAssignmentSubmissionFromMobile', { assignmentId: posted.id, studentId: studentIds.arjun, message: 'Done' }, parent);
-    const review = await post<{ data: Array<{ id: number }> }>(REVIEW, { ...maths4A, ...week }, teacher);
+    const review = await post<Array<{ id: number }>>(REVIEW, { ...maths4A, ...week }, teacher);
     assert.ok(review.json.data.some((a) => a.id === posted.id), 'open for review');
-    const handedIn = await post<{ data: Array<{ id: number }> }>(SUBMISSIONS, { assignmentId: posted.id }, teacher);
+    const handedIn = await post<Array<{ id: number }>>(SUBMISSIONS, { assignmentId: posted.id }, teacher);
     const [submission] = handedIn.json.data;
     assert.ok(submission);
     assert.equal((await post(APPROVE, { id: submission.id, approveReason: 'Good work' }, teacher)).status, 200);
 
-    const seen = await post<{ data: Array<{ assignmentSubmissionStatusId: number; approveReason: string }> }>(SUBMISSIONS, { assignmentId: posted.id, studentId: studentIds.arjun }, parent);
+    const seen = await post<Array<{ assignmentSubmissionStatusId: number; approveReason: string }>>(SUBMISSIONS, { assignmentId: posted.id, studentId: studentIds.arjun }, parent);
     assert.deepEqual(seen.json.data.map((s) => [s.assignmentSubmissionStatusId, s.approveReason]), [[1, 'Good work']]);
   });
 
   test('a class note posted without a file is in the family’s class notes', async () => {
     const teacher = await signIn('teacher');
     assert.equal((await post(ADD_NOTE, { ...note, description: 'Right angles' }, teacher)).status, 200);
-    const family = await post<{ data: Array<{ description: string; attachmentPath: string }> }>('staff/classnote/getClassNotesForStudent', { ...arjun, subjectId: -1, ...week }, await signIn('parent'));
+    const family = await post<Array<{ description: string; attachmentPath: string }>>('staff/classnote/getClassNotesForStudent', { ...arjun, subjectId: -1, ...week }, await signIn('parent'));
     assert.deepEqual(family.json.data.filter((n) => n.description === 'Right angles').map((n) => n.attachmentPath), ['']);
-    const mine = await post<{ data: Array<{ description: string; referenceUrl: string }> }>(NOTES, { ...maths4A, ...week }, teacher);
+    const mine = await post<Array<{ description: string; referenceUrl: string }>>(NOTES, { ...maths4A, ...week }, teacher);
     assert.ok(mine.json.data.some((n) => n.description === 'Right angles' && n.referenceUrl === 'www.example.org'));
     // Another class's note is not the teacher's.
-    const other = await post<{ data: unknown[] }>(NOTES, { ...class7B, sectionId: -1, subjectId: -1, fromDate: '2020-01-01', toDate: today }, teacher);
+    const other = await post<unknown[]>(NOTES, { ...class7B, sectionId: -1, subjectId: -1, fromDate: '2020-01-01', toDate: today }, teacher);
     assert.deepEqual(other.json.data, []);
     const up = await server.upload(UPLOAD_NOTE, { ...stringify(note), courseId: '102', batchId: '202', sectionId: '304' }, [{ name: 'n.pdf', type: 'application/pdf', bytes: Buffer.from('x') }], teacher);
     assert.equal(up.status, 403);
