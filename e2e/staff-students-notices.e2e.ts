@@ -287,6 +287,8 @@ test.describe('staff notices', () => {
     await server.script({ action: NOTICES, delayMs: 1200, times: 1 });
     const screen = await openStaffTile(page, 'Notice Board');
     await expect(page.locator('ion-loading')).toHaveCount(1);
+    // The spinner turns for as long as the answer takes; let the page transition end first.
+    await expect(page.locator('app-staffdashboard.ion-page-hidden')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/noticeboard-loading.png` });
     const cards = screen.locator('.notice-entry');
     await expect(cards.first()).toBeVisible();
