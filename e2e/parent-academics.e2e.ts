@@ -56,7 +56,8 @@ test.describe('assignments and their submission', () => {
     await screen.locator('app-form-field textarea').fill('My drawing');
     await screen.locator('fileupload-component input[type=file]').setInputFiles({ name: 'water-cycle.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 drawing') });
     await screen.locator('.save-submission').click();
-    await expect(toast(page)).toBeVisible();
+    // The first answer's toast may still be fading out.
+    await expect(toast(page).last()).toBeVisible();
     await expect(screen.locator('.submission-row')).toHaveCount(1);
     await expect(screen.locator('.submission-row .submitted-date')).toContainText(/Submitted Date : \d{2}\/\w{3}\/\d{4} \d{2}:\d{2} [AaPp][Mm]/);
     await expect(screen.locator('.submission-row .attachment-button')).toHaveText(/View/);

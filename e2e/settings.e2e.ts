@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, users, visiblePage } from './support/fixtures';
+import { expect, signInActions, test, users, visiblePage } from './support/fixtures';
 
 // Stage and Prod of the test build are addresses no network knows; they are routed here.
 const STAGE = 'http://stage.kelvara.test/';
@@ -106,14 +106,15 @@ test('the chosen server serves the next sign-in, and its token goes back only to
   await page.getByLabel('Password').fill('demo');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  // The sign-in chain, then what the staff dashboard asks for: every request to the chosen server.
+  // The home has asked for its tiles and logo once its tiles show.
   await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
-  await expect.poll(() => routed.includes('admin/control/getAssignedControlsForMobile')).toBe(true);
-  expect(routed.slice(0, 3)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
-  const signedIn = routed.length;
+  await page.waitForLoadState('networkidle');
+  expect(signInActions(routed)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
   const received = await server.requests();
+  // The staff home's own requests go to the same server.
+  expect(received.every((r) => r.headers['x-routed-from'] === 'stage')).toBe(true);
+  const signedIn = routed.length;
   expect(received).toHaveLength(signedIn);
-  expect(received.map((r) => r.headers['x-routed-from'])).toEqual(received.map(() => 'stage'));
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id_token_server'))).toBe(JSON.stringify(STAGE));
 
   // LOGIN cleared the settings: after a restart the built-in server is in use, so the form waits.
@@ -128,7 +129,7 @@ test('the chosen server serves the next sign-in, and its token goes back only to
   await choose(page, 'apiBasePath', 'Stage');
   await save(page);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  expect(routed.slice(signedIn, signedIn + 2)).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
+  expect(signInActions(routed.slice(signedIn))).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
 });
 
 test('a language stored before the start applies at once, English standing in for missing labels', async ({ page }) => {

@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
-import { bodies, choose, openTile } from './support/parent-screens';
+import { bodies, openTile } from './support/parent-screens';
+import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ADD = 'staff/assignment/addAssignmentFromMobile';
 const UPLOAD = 'staff/assignment/saveAssignment';
@@ -24,21 +25,6 @@ async function openStaffTile(page: Page, tile: string): Promise<Locator> {
   const screen = visiblePage(page);
   await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
   return screen;
-}
-
-/** A second person on their own phone. */
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
-  return context.newPage();
-}
-
-/** What a class picker holds, as the select's value. */
-function held(screen: Locator, level: string): Promise<unknown> {
-  return screen.locator(`ion-select.class-${level}`).evaluate((el: HTMLIonSelectElement) => el.value);
-}
-
-async function expectClass(screen: Locator, expected: Record<string, unknown>): Promise<void> {
-  for (const [level, value] of Object.entries(expected)) await expect.poll(() => held(screen, level), level).toBe(value);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -34,6 +34,7 @@ export function generatedPdf(): SentFile {
 export const pictures = {
   logo: (): SentFile => ({ bytes: bytesOf('institute-logo.png'), mimeType: 'image/png' }),
   studentPhoto: (): SentFile => ({ bytes: bytesOf('student-photo.png'), mimeType: 'image/png' }),
+  boyPhoto: (): SentFile => ({ bytes: bytesOf('student-photo-boy.png'), mimeType: 'image/png' }),
   staffPhoto: (): SentFile => ({ bytes: bytesOf('staff-photo.png'), mimeType: 'image/png' }),
   bus: (): SentFile => ({ bytes: bytesOf('sample.jpg'), mimeType: 'image/jpeg' }),
 };

@@ -2,6 +2,7 @@ import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
 import { seedClassDiary, type ClassDiaryData } from './data/class-diary';
+import { seedDirectory, type StudentDetails } from './data/directory';
 import { seedEcontents, type EcontentData } from './data/econtents';
 import { seedFees, type StudentFee } from './data/fees';
 import { seedGalleries, type ClassGallery } from './data/gallery';
@@ -97,6 +98,8 @@ export interface ServerState {
   econtents: EcontentData;
   /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
   staff: StaffData;
+  /** What a student's card shows beyond the roll. */
+  directory: StudentDetails[];
   /** Open sessions by token. */
   sessions: Map<string, Session>;
   /** The live one-time code per user id. */
@@ -132,6 +135,7 @@ export function seedState(now: Date = new Date()): ServerState {
     reportCards: seedReportCards(),
     econtents: seedEcontents(now),
     staff: seedStaff(now),
+    directory: seedDirectory(seedPeople().students),
     sessions: new Map(),
     codes: new Map(),
     photos: new Map(),

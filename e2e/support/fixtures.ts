@@ -57,6 +57,14 @@ export const test = base.extend<Fixtures, { workerServer: string }>({
 
 export { expect };
 
+/** What the staff home asks for once it is shown: not part of the sign-in. */
+const STAFF_HOME_ACTIONS = new Set(['hrmemp/employee/getStaffAlertCount', 'admin/control/getAssignedControlsForMobile', 'admin/preference/getInstituteLogo/']);
+
+/** The actions of a sign-in, without the requests of the home screen it lands on. */
+export function signInActions(actions: readonly string[]): string[] {
+  return actions.filter((action) => !STAFF_HOME_ACTIONS.has(action));
+}
+
 export const password = demoPassword;
 export const users = demoAccounts;
 

@@ -49,7 +49,8 @@ export const fileActions = defineArea('files', (area) => {
     file: (student, state) => {
       if (!student.imagePath) refuse(404, 'No photo');
       const uploaded = storedPhotoOf(state, student.id, student.imagePath);
-      return uploaded ? { bytes: uploaded.bytes, mimeType: uploaded.mimeType } : pictures.studentPhoto();
+      if (uploaded) return { bytes: uploaded.bytes, mimeType: uploaded.mimeType };
+      return student.genderId === 1 ? pictures.boyPhoto() : pictures.studentPhoto();
     },
   });
 

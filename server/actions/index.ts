@@ -1,5 +1,6 @@
 import { academicsActions } from './academics';
 import { assignmentActions } from './assignments';
+import { directoryActions } from './directory';
 import { econtentActions } from './econtents';
 import { feeActions } from './fees';
 import { fileActions } from './files';
@@ -13,6 +14,7 @@ import { reportCardActions } from './report-card';
 import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
+import { staffNoticeActions } from './staff-notices';
 import { syllabusActions } from './syllabus';
 import { teachingActions } from './teaching';
 import { transportActions } from './transport';
@@ -29,6 +31,7 @@ export const actionAreas: readonly ActionArea[] = [
   homeActions,
   academicsActions,
   assignmentActions,
+  directoryActions,
   econtentActions,
   feeActions,
   galleryActions,
@@ -37,6 +40,7 @@ export const actionAreas: readonly ActionArea[] = [
   requestActions,
   staffActions,
   syllabusActions,
+  staffNoticeActions,
   teachingActions,
   transportActions,
   videoActions,

@@ -5,6 +5,7 @@ import type { Audience, ClassRef } from './audience';
 import { daysAgo } from './dates';
 import { class4A, class4B, class7B } from './institute';
 import { studentIds } from './people';
+import { seedStaffNotices } from './staff-notices';
 
 export interface Announcement {
   id: number;
@@ -107,6 +108,7 @@ export function seedNotices(now: Date = new Date()): NoticeData {
     comments,
   });
   const { arjun, meera, rohan } = studentIds;
+  const forStaff = seedStaffNotices(now);
 
   return {
     announcements: [
@@ -123,6 +125,7 @@ export function seedNotices(now: Date = new Date()): NoticeData {
       announcement(8, 16, 'Parent-Teacher Meeting', '<p>The meeting schedule for Class 4 A is attached.</p>', 'uploads/announcements/8/ptm-schedule.pdf', forClass(class4A)),
       announcement(11, 20, 'Term 1 Exam Timetable', '<p>The Term 1 examination timetable is attached.</p>', 'uploads/announcements/11/exam-timetable.pdf', forClass(class7B)),
       announcement(12, 9, 'Library Day', '<p>Class 4 B returns its library books on Tuesday.</p>', '', forClass(class4B)),
+      ...forStaff.announcements,
     ],
     messages: [
       message(1, class4A, 6, 6, 'Homework Diary', '<p>Please sign the homework diary every evening.</p>'),
@@ -145,6 +148,7 @@ export function seedNotices(now: Date = new Date()): NoticeData {
       message(18, class4B, 1, 1, 'Museum Trip', '<p>Bring a packed lunch for the museum trip.</p>'),
       message(19, class4B, 3, 3, 'Spelling Bee', '<p>The class spelling bee is on Friday.</p>'),
       message(20, class4B, 5, 5, 'Sports Shoes', '<p>White sports shoes for the sports week, please.</p>'),
+      ...forStaff.messages,
     ],
     notices: [
       notice(2, 1, '<p>The school bus on route 7 leaves 10 minutes early on Friday.</p>', '', forClass(class4A)),
@@ -154,6 +158,7 @@ export function seedNotices(now: Date = new Date()): NoticeData {
       notice(4, 0, '<p>Class 7 B’s science practical moves to the new lab.</p>', '', forClass(class7B)),
       notice(5, 11, '<p>Vaccination camp in the medical room on Saturday.</p>', '', school),
       notice(6, 3, '<p>Class 4 B’s library period moves to Wednesday.</p>', '', forClass(class4B)),
+      ...forStaff.notices,
     ],
     teacherComments: [
       comment(7, arjun, 2, 402, 'Arjun solved every fraction problem on the board today.'),

@@ -1,4 +1,5 @@
 import { demoAccounts, type DemoAccount } from './accounts';
+import { rosterStudents } from './directory';
 import { academicYearIds, classIds } from './institute';
 
 export interface UserGroup {
@@ -195,6 +196,8 @@ export function seedPeople(): People {
         studentUserId: 1012,
         parentUserId: 1022,
       },
+      // The rest of the four sections' roll.
+      ...rosterStudents(),
     ],
     employees: [
       {

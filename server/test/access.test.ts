@@ -25,6 +25,7 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['3', ['parent', 'student', 'teacher2']],
     ['4', ['teacher', 'teacher2', 'crew']],
     ['9', ['parent2', 'teacher']],
+    ['42', ['teacher', 'teacher2', 'crew']],
   ],
   'staff/assignment/downloadFile/': [
     ['1', ['parent', 'teacher']],
@@ -45,6 +46,7 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
   'staff/noticeboard/downloadFile/': [
     ['1', everyone],
     ['3', everyone],
+    ['41', ['teacher', 'teacher2', 'crew']],
   ],
   'videoconference/pdfLibrary/downloadFile/': [
     ['1', ['parent', 'teacher']],
@@ -73,7 +75,11 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['83', ['teacher2']],
     ['84', ['crew']],
   ],
-  'student/student/getStudentPhoto/': [['502', ['parent', 'student', 'teacher2']]],
+  'student/student/getStudentPhoto/': [
+    ['502', ['parent', 'student', 'teacher2']],
+    // A student of the roll whose family has no sign-in: the teachers of the class alone.
+    ['506', ['teacher']],
+  ],
   // A staff member's photo is their own.
   'hrmemp/employee/getEmployeePhoto/': [['701', ['teacher']]],
   'transport/bus/getBusPhoto/': [

@@ -20,6 +20,7 @@ import { SubjectFilterComponent } from './list-filters/subject-filter.component'
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
+import { AnnouncementCardsComponent, MessageRowsComponent, NoticeCardsComponent } from './notice-cards/notice-cards.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
@@ -62,6 +63,9 @@ const widgets = [
   ListHeaderComponent,
   ListEmptyComponent,
   LeaveRequestComponent,
+  AnnouncementCardsComponent,
+  MessageRowsComponent,
+  NoticeCardsComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

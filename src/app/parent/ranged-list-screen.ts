@@ -1,48 +1,22 @@
 import { Directive, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { DateRange, dateRangeFilter } from '../common/lists/date-range';
-import { RangedList } from '../common/lists/ranged-list';
+import { RangedListScreen } from '../common/lists/ranged-list-screen';
 import { SubjectFilter } from '../common/lists/subject-filter';
 import { OptionsService } from '../common/options.service';
-import { ServerResponse } from '../common/records';
-import { ChildScreen } from './child-screen';
+import { StudentService } from '../common/student.service';
 
-/**
- * A parent screen whose list is bounded by a date range: each showing starts again from the
- * last seven days and sends one request; each change of a picker by the user sends another,
- * and only the answer to the newest request is shown. A screen names its request and what it
- * makes of the answer.
- */
+/** A ranged list of the current student's class, titled with the student's institute. */
 @Directive()
-export abstract class RangedListScreen<R> extends ChildScreen {
-  private readonly translate = inject(TranslateService);
+export abstract class StudentRangedListScreen<R> extends RangedListScreen<R> {
+  protected readonly studentService = inject(StudentService);
 
-  readonly list = new RangedList<ServerResponse<R[]>>(
-    dateRangeFilter(this.util, this.translate),
-    (range) => this.send(range),
-    (answer) => this.getListCallback(answer),
-  );
-
-  ionViewWillEnter(): void {
-    this.init();
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
   }
-
-  init(): void {
-    void this.list.enter();
-  }
-
-  getList(): void {
-    void this.list.load();
-  }
-
-  protected abstract send(range: DateRange): Promise<ServerResponse<R[]>>;
-
-  abstract getListCallback(answer: ServerResponse<R[]>): void;
 }
 
 /** A ranged list of one class's work with the subject pick; the subjects are asked for on each showing. */
 @Directive()
-export abstract class SubjectRangedListScreen<R> extends RangedListScreen<R> {
+export abstract class SubjectRangedListScreen<R> extends StudentRangedListScreen<R> {
   private readonly options = inject(OptionsService);
 
   readonly subject = new SubjectFilter();

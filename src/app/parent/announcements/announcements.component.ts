@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
-import { RangedListScreen } from '../ranged-list-screen';
+import { StudentRangedListScreen } from '../ranged-list-screen';
 import { AnnouncementService } from '../services/announcement.service';
 import { AnnouncementRecord } from '../services/parent-records';
 import { ANNOUNCEMENT_DOWNLOAD, announcementOrder } from './announcements.rules';
@@ -10,10 +10,9 @@ import { ANNOUNCEMENT_DOWNLOAD, announcementOrder } from './announcements.rules'
 @Component({
   selector: 'app-announcements',
   templateUrl: 'announcements.component.html',
-  styleUrl: '../notice-cards.scss',
   standalone: false,
 })
-export class AnnouncementsComponent extends RangedListScreen<AnnouncementRecord> {
+export class AnnouncementsComponent extends StudentRangedListScreen<AnnouncementRecord> {
   private readonly service = inject(AnnouncementService);
 
   readonly downloadAction = ANNOUNCEMENT_DOWNLOAD;

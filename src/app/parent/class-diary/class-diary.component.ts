@@ -10,7 +10,7 @@ import { DIARY_DOWNLOAD, diaryOrder } from './class-diary.rules';
 @Component({
   selector: 'app-class-diary',
   templateUrl: 'class-diary.component.html',
-  styleUrl: '../notice-cards.scss',
+  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class ClassDiaryComponent extends SubjectRangedListScreen<ClassDiaryEntry> {

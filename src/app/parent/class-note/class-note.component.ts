@@ -11,7 +11,7 @@ import { NOTE_DOWNLOAD, NOTE_SPLIT, NOTE_TABS } from './class-note.rules';
 @Component({
   selector: 'app-class-note',
   templateUrl: 'class-note.component.html',
-  styleUrl: '../notice-cards.scss',
+  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
-import { RangedListScreen } from '../ranged-list-screen';
+import { StudentRangedListScreen } from '../ranged-list-screen';
 import { MsgService } from '../services/msg.service';
 import { MessageRecord } from '../services/parent-records';
 import { MESSAGE_SPLIT, MESSAGE_TABS } from './messages.rules';
@@ -11,10 +11,9 @@ import { MESSAGE_SPLIT, MESSAGE_TABS } from './messages.rules';
 @Component({
   selector: 'app-messages',
   templateUrl: 'messages.component.html',
-  styleUrl: '../notice-cards.scss',
   standalone: false,
 })
-export class MessagesComponent extends RangedListScreen<MessageRecord> {
+export class MessagesComponent extends StudentRangedListScreen<MessageRecord> {
   private readonly service = inject(MsgService);
 
   readonly tabs = MESSAGE_TABS;

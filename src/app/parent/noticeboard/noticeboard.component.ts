@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
-import { RangedListScreen } from '../ranged-list-screen';
+import { StudentRangedListScreen } from '../ranged-list-screen';
 import { NoticeBoardService } from '../services/notice-board.service';
 import { NoticeRecord } from '../services/parent-records';
 import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
@@ -10,10 +10,9 @@ import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
 @Component({
   selector: 'app-noticeboard',
   templateUrl: 'noticeboard.component.html',
-  styleUrl: '../notice-cards.scss',
   standalone: false,
 })
-export class NoticeBoardComponent extends RangedListScreen<NoticeRecord> {
+export class NoticeBoardComponent extends StudentRangedListScreen<NoticeRecord> {
   private readonly service = inject(NoticeBoardService);
 
   readonly downloadAction = NOTICE_DOWNLOAD;

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
-import { RangedListScreen } from '../ranged-list-screen';
+import { StudentRangedListScreen } from '../ranged-list-screen';
 import { TeacherCommentRecord } from '../services/parent-records';
 import { TeacherCommentService } from '../services/teacher-comment.service';
 import { COMMENT_SPLIT, COMMENT_TABS } from './teacher-comments.rules';
@@ -11,10 +11,10 @@ import { COMMENT_SPLIT, COMMENT_TABS } from './teacher-comments.rules';
 @Component({
   selector: 'app-teacher-comments',
   templateUrl: 'teacher-comments.component.html',
-  styleUrl: '../notice-cards.scss',
+  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
-export class TeacherCommentsComponent extends RangedListScreen<TeacherCommentRecord> {
+export class TeacherCommentsComponent extends StudentRangedListScreen<TeacherCommentRecord> {
   private readonly service = inject(TeacherCommentService);
 
   readonly tabs = COMMENT_TABS;

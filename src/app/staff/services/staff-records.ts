@@ -65,13 +65,16 @@ export interface ParentCommentFilter extends DateRangeBody {
   reviewStatusId: number;
 }
 
+/** A parent's comment to the staff of a class. */
 export interface ParentComment {
   id: number;
   commentDate?: string;
   course?: NamedRecord | null;
   batch?: NamedRecord | null;
   student?: { firstName?: string; lastName?: string } | null;
+  /** The parent's words, plain text. */
   comments?: string;
+  /** 1 new, 2 reviewed */
   reviewStatusId?: number;
 }
 
@@ -284,10 +287,11 @@ export interface PayslipRecord {
 
 // Students
 
+/** A picked class and a range; a batch or section never set travels as the empty text. */
 export interface ClassRangeFilter extends DateRangeBody {
   courseId: number;
-  batchId: number;
-  sectionId: number;
+  batchId: number | '';
+  sectionId: number | '';
 }
 
 export interface AbsentStudentRecord {
@@ -297,8 +301,8 @@ export interface AbsentStudentRecord {
 
 export interface DirectoryFilter {
   courseId: number;
-  batchId: number;
-  sectionId: number;
+  batchId: number | '';
+  sectionId: number | '';
   studentName: string;
 }
 
@@ -311,10 +315,34 @@ export interface DirectoryStudentRecord {
 }
 
 export interface StudentIdBody {
-  studentId: number;
+  /** Null when the card was opened without a student. */
+  studentId: number | null;
 }
 
+/** One student's details as the card shows them. */
 export interface StudentCardRecord {
   id?: number;
-  [field: string]: unknown;
+  imagePath?: string | null;
+  /** 1 male, 2 female */
+  genderId?: number | null;
+  firstName?: string;
+  lastName?: string;
+  studentIdentifier?: string;
+  dob?: string | null;
+  gender?: { text?: string } | null;
+  course?: NamedRecord | null;
+  batch?: NamedRecord | null;
+  section?: NamedRecord | null;
+  bloodGroup?: { text?: string } | null;
+  nationality?: NamedRecord | null;
+  mobileNo?: string | null;
+  fatherName?: string | null;
+  parentEducation?: string | null;
+  fatherMobileNo?: string | null;
+  motherName?: string | null;
+  motherMobileNo?: string | null;
+  guardianName?: string | null;
+  guardianMobileNo?: string | null;
+  /** The downloaded photo, added by the card. */
+  imageData?: string;
 }

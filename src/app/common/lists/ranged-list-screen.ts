@@ -1,0 +1,43 @@
+import { Directive, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ServerResponse } from '../records';
+import { UtilService } from '../util.service';
+import { DateRange, dateRangeFilter } from './date-range';
+import { RangedList } from './ranged-list';
+
+/**
+ * A screen whose list is bounded by a date range: each showing starts again from the last seven
+ * days and sends one request; each change of a picker by the user sends another, and only the
+ * answer to the newest request is shown. A screen names its title, its request and what it makes
+ * of the answer.
+ */
+@Directive()
+export abstract class RangedListScreen<R> {
+  protected readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
+
+  readonly list = new RangedList<ServerResponse<R[]>>(
+    dateRangeFilter(this.util, this.translate),
+    (range) => this.send(range),
+    (answer) => this.getListCallback(answer),
+  );
+
+  /** The institute's name, from the area's session context. */
+  abstract get title(): string;
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  init(): void {
+    void this.list.enter();
+  }
+
+  getList(): void {
+    void this.list.load();
+  }
+
+  protected abstract send(range: DateRange): Promise<ServerResponse<R[]>>;
+
+  abstract getListCallback(answer: ServerResponse<R[]>): void;
+}

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { ServerResponse } from '../../common/records';
+import { STAFF_ANNOUNCEMENT_DOWNLOAD, staffAnnouncementOrder } from '../notices.rules';
+import { AnnouncementService } from '../services/announcement.service';
+import { StaffAnnouncement } from '../services/staff-records';
+import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+
+/** The announcements for staff in a date range, highest id first. */
+@Component({
+  selector: 'app-announcements',
+  templateUrl: 'announcements.component.html',
+  standalone: false,
+})
+export class AnnouncementsComponent extends StaffRangedListScreen<StaffAnnouncement> {
+  private readonly service = inject(AnnouncementService);
+
+  readonly downloadAction = STAFF_ANNOUNCEMENT_DOWNLOAD;
+  items: StaffAnnouncement[] = [];
+
+  protected send(range: DateRange): Promise<ServerResponse<StaffAnnouncement[]>> {
+    return this.service.getStaffAnnouncements(range);
+  }
+
+  getListCallback(answer: ServerResponse<StaffAnnouncement[]>): void {
+    this.items = staffAnnouncementOrder(this.util.general, answer.data);
+  }
+}

@@ -1,0 +1,60 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { ServerResponse } from '../../common/records';
+import { SubmitGuard } from '../../common/submit-guard';
+import { COMMENT_NEW, COMMENT_TABS, commentClassLine, commentOrder, commentStudentName, mayReview } from '../notices.rules';
+import { CommentService } from '../services/comment.service';
+import { ParentComment, ParentCommentFilter } from '../services/staff-records';
+import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+
+/** Parents' comments to the staff member's classes in a date range, new or reviewed, highest id first. */
+@Component({
+  selector: 'app-comments',
+  templateUrl: 'comments.component.html',
+  styleUrl: '../../components/notice-cards/notice-cards.scss',
+  standalone: false,
+})
+export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
+  private readonly service = inject(CommentService);
+
+  readonly tabs = COMMENT_TABS;
+  // The chosen tab stays for the life of the screen; the range goes back to its default on each showing.
+  readonly currentFilter: Pick<ParentCommentFilter, 'reviewStatusId'> = { reviewStatusId: COMMENT_NEW };
+  readonly review = new SubmitGuard();
+  items: ParentComment[] = [];
+
+  readonly mayReview = mayReview;
+  readonly classLine = commentClassLine;
+  readonly studentName = commentStudentName;
+
+  get selectedTab(): string {
+    return String(this.currentFilter.reviewStatusId);
+  }
+
+  protected send(range: DateRange): Promise<ServerResponse<ParentComment[]>> {
+    return this.service.getParentComments({ ...range, reviewStatusId: this.currentFilter.reviewStatusId });
+  }
+
+  getListCallback(answer: ServerResponse<ParentComment[]>): void {
+    this.items = commentOrder(this.util.general, answer.data);
+  }
+
+  /** Every tap asks again, also on the tab already chosen. */
+  switchItems(tab: string): void {
+    this.currentFilter.reviewStatusId = Number(tab);
+    this.getList();
+  }
+
+  async reviewComment(comment: ParentComment): Promise<void> {
+    const done = await this.review.run(async () => {
+      await this.service.reviewComment({ id: comment.id });
+      return true;
+    });
+    if (done) this.reviewCommentCallback();
+  }
+
+  reviewCommentCallback(): void {
+    void this.util.alert.showSuccessMsg();
+    this.getList();
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { NewestFiveSplit, SplitTab } from '../../common/lists/newest-five';
+import { ServerResponse } from '../../common/records';
+import { STAFF_MESSAGE_SPLIT, STAFF_MESSAGE_TABS } from '../notices.rules';
+import { MessageService } from '../services/message.service';
+import { StaffMessage } from '../services/staff-records';
+import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+
+/** The staff messages in a date range: the newest five and the previous ones. */
+@Component({
+  selector: 'app-messages',
+  templateUrl: 'messages.component.html',
+  standalone: false,
+})
+export class MessagesComponent extends StaffRangedListScreen<StaffMessage> {
+  private readonly service = inject(MessageService);
+
+  readonly tabs = STAFF_MESSAGE_TABS;
+  // The chosen tab outlives reloads and later showings.
+  readonly msgMap = new NewestFiveSplit<StaffMessage>(this.util.general, STAFF_MESSAGE_SPLIT);
+
+  protected send(range: DateRange): Promise<ServerResponse<StaffMessage[]>> {
+    return this.service.getStaffMsgs(range);
+  }
+
+  getListCallback(answer: ServerResponse<StaffMessage[]>): void {
+    this.msgMap.apply(answer.data);
+  }
+
+  switchMsgs(tab: string): void {
+    this.msgMap.choose(tab as SplitTab);
+  }
+}

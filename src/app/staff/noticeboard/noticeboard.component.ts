@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { DateRange } from '../../common/lists/date-range';
+import { ServerResponse } from '../../common/records';
+import { STAFF_NOTICE_DOWNLOAD, staffNoticeOrder } from '../notices.rules';
+import { NoticeBoardService } from '../services/notice-board.service';
+import { StaffNotice } from '../services/staff-records';
+import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+
+/** The notices for staff in a date range, latest notice date first. */
+@Component({
+  selector: 'app-noticeboard',
+  templateUrl: 'noticeboard.component.html',
+  standalone: false,
+})
+export class NoticeBoardComponent extends StaffRangedListScreen<StaffNotice> {
+  private readonly service = inject(NoticeBoardService);
+
+  readonly downloadAction = STAFF_NOTICE_DOWNLOAD;
+  items: StaffNotice[] = [];
+
+  protected send(range: DateRange): Promise<ServerResponse<StaffNotice[]>> {
+    return this.service.getNotices(range);
+  }
+
+  getListCallback(answer: ServerResponse<StaffNotice[]>): void {
+    this.items = staffNoticeOrder(this.util.general, answer.data);
+  }
+}

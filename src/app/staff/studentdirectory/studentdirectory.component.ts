@@ -1,0 +1,44 @@
+import { Component, inject } from '@angular/core';
+import { isChosen } from '../../common/class-picker-cascade';
+import { ServerResponse } from '../../common/records';
+import { DirectoryStudentRecord } from '../services/staff-records';
+import { StudentDirectoryService } from '../services/student-directory.service';
+import { StudentListScreen } from '../students/student-list-screen';
+import { classListFields } from '../students/students.rules';
+
+/** The students of a class, narrowed by a typed search; each keystroke asks, and only the newest text's answer shows. */
+@Component({
+  selector: 'app-studentdirectory',
+  templateUrl: 'studentdirectory.component.html',
+  styleUrl: '../students/students.scss',
+  standalone: false,
+})
+export class StudentDirectoryComponent extends StudentListScreen {
+  private readonly service = inject(StudentDirectoryService);
+
+  // The search text outlives the screen's showings.
+  searchText = '';
+  studentDirectoryList: DirectoryStudentRecord[] = [];
+
+  /** A showing whose chain never reached the section (no course or batch) waits for the user. */
+  protected listOnShowing(): boolean {
+    return isChosen(this.currentFilter.batchId);
+  }
+
+  searchChange(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.getList();
+  }
+
+  getList(): void {
+    const filter = { ...classListFields(this.currentFilter), studentName: this.searchText };
+    void this.list.run(
+      () => this.service.getStudentDirectory(filter),
+      (answer) => this.getListCallback(answer),
+    );
+  }
+
+  getListCallback(answer: ServerResponse<DirectoryStudentRecord[]>): void {
+    this.studentDirectoryList = answer.data ?? [];
+  }
+}

@@ -1,0 +1,67 @@
+import { Directive, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ChainResult, ClassChoice, ClassPickerCascade, NOT_CHOSEN } from '../../common/class-picker-cascade';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { OptionsService } from '../../common/options.service';
+import { ProjectUtil } from '../../common/project-util';
+import { StaffService } from '../../common/staff.service';
+import { UtilService } from '../../common/util.service';
+import { ClassPick } from '../../components/class-picker/class-picker.component';
+import { listFollows, sessionClass } from '../teaching/teaching.rules';
+import { CARD_ROUTE, STUDENT_CASCADE, callNumber, studentName } from './students.rules';
+
+/**
+ * A list of one class's students picked through course, batch and section, asked for again each
+ * time it is shown; a row opens the student's card. The screen names its request.
+ */
+@Directive()
+export abstract class StudentListScreen {
+  protected readonly util = inject(UtilService);
+  private readonly options = inject(OptionsService);
+  private readonly projectUtil = inject(ProjectUtil);
+  private readonly staffService = inject(StaffService);
+  private readonly nav = inject(NavController);
+
+  readonly currentFilter: ClassChoice = { courseId: NOT_CHOSEN, batchId: NOT_CHOSEN, sectionId: NOT_CHOSEN };
+  readonly cascade = new ClassPickerCascade(this.currentFilter, STUDENT_CASCADE, (request) => this.options.getOptions(request));
+  protected readonly list = new LatestRequest();
+
+  readonly studentName = studentName;
+  readonly callNumber = callNumber;
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  ionViewWillEnter(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.beforeShowing();
+    const result = await this.cascade.show(await sessionClass(this.projectUtil));
+    if (result.latest && result.complete && this.listOnShowing()) this.getList();
+  }
+
+  /** A pick that changed the section (picked, or settled after a course or batch) asks again. */
+  async classPicked(pick: ClassPick): Promise<void> {
+    const result: ChainResult = await pick.settled;
+    if (listFollows(result)) this.getList();
+  }
+
+  openDirectoryDetail(studentId: number): void {
+    void this.nav.navigateForward(CARD_ROUTE, { queryParams: { studentId } });
+  }
+
+  /** What the screen resets before each showing. */
+  protected beforeShowing(): void {}
+
+  /** Whether the showing's chain, once it ended, asks for the list. */
+  protected abstract listOnShowing(): boolean;
+
+  abstract getList(): void;
+}
