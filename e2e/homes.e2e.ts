@@ -64,6 +64,7 @@ const meeraTiles = [
   ['Calendar', 'E-Contents', 'Notice Board'],
   ['Teacher Comments (12)', 'Suggestions', 'Fees'],
   ['Gallery', 'Leave Request', 'Out Pass'],
+  ['Vehicle Tracking'],
 ];
 
 test.describe('parent home', () => {
@@ -236,7 +237,7 @@ test.describe('student landing page', () => {
     const landing = visiblePage(page);
     await expect(landing.locator('ion-title')).toHaveText(INSTITUTE);
     await expect(landing.locator('.student-card')).toHaveText(new RegExp(`Meera Nair\\s*Middle School - B\\s*${INSTITUTE}\\s*GVPS-2018-0062`));
-    await expect.poll(() => tiles(page)).toEqual([...meeraTiles, ['Web Portal']]);
+    await expect.poll(() => tiles(page)).toEqual([...meeraTiles.slice(0, -1), ['Vehicle Tracking', 'Web Portal']]);
     await expect(landing.locator('.student-card app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The portal tile has no icon of its own.
     await expect(landing.locator('.menu-tile', { hasText: 'Web Portal' }).locator('i')).toHaveClass(/fa fa-th-large/);
@@ -262,7 +263,7 @@ test.describe('student landing page', () => {
       ...meeraTiles.slice(1, 4),
       ['Teacher Comments', 'Suggestions', 'Fees'],
       ['Gallery (2)', 'Leave Request', 'Out Pass'],
-      ['Web Portal'],
+      ['Vehicle Tracking', 'Web Portal'],
     ]);
     expect(await server.requests(COUNT)).toHaveLength(2);
     expect(await server.requests(CONTROLS)).toHaveLength(2);

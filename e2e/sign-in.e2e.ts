@@ -129,7 +129,7 @@ test('automatic sign-in keeps the stored token when the answer carries another',
   expect(store['authtoken']).toMatchObject({ token: 'another-token' });
 });
 
-test('a stale token shows the session alert and leaves the form waiting, the token kept', async ({ page, server }) => {
+test('a stale token shows the session alert, leaves the form waiting and is dropped', async ({ page, server }) => {
   await signIn(page, users.student.userName);
   await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
   // Let the landing page finish its own requests before the server forgets the session.
@@ -140,7 +140,8 @@ test('a stale token shows the session alert and leaves the form waiting, the tok
   await page.goto('/');
   await expect(page.locator('ion-alert')).toContainText('Session expired. Please login.');
   await expect(page).toHaveURL(/\/security\/login$/);
-  expect((await stored(page))['id_token']).toBe(token);
+  await expect.poll(async () => (await stored(page))['id_token']).toBeUndefined();
+  expect(token).toBeTruthy();
   // Pictures the landing page was still fetching may arrive after the reset; only actions count here.
   const actions = (await server.requests()).filter((r) => r.method === 'POST').map((r) => r.action);
   expect(actions).toEqual(['admin/user/getUserForAutoLogin']);
@@ -149,8 +150,8 @@ test('a stale token shows the session alert and leaves the form waiting, the tok
 test('a stored token is not sent to a server other than the one that issued it', async ({ page, server }) => {
   await signIn(page, users.parent.userName);
   await expect(page).toHaveURL(/\/parent\/studentview$/);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.id_token_server', JSON.stringify('http://elsewhere.kelvara.test/')));
   await childrenListSettled(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.id_token_server', JSON.stringify('http://elsewhere.kelvara.test/')));
   const before = (await server.requests()).length;
 
   await page.goto('/');

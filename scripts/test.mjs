@@ -2,13 +2,15 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureDeps, root } from './ensure-deps.mjs';
+import { ensureChromium, ensureDeps, root } from './ensure-deps.mjs';
 
 ensureDeps();
+// Before anything runs: a missing browser stops the run now, not after the unit tests.
+const chromium = ensureChromium();
 const results = join(root, 'test-results');
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
-const env = { ...process.env, TZ: 'Asia/Kolkata' };
+const env = { ...process.env, TZ: 'Asia/Kolkata', CHROMIUM_PATH: chromium };
 
 function step(command, args, extraEnv = {}) {
   const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });

@@ -6,7 +6,18 @@ import { passwordActions } from './password';
 import { profileActions } from './profiles';
 import { securityActions } from './security';
 import { staffActions } from './staff';
+import { transportActions } from './transport';
 import type { ActionArea } from './types';
 
 /** Every area's actions; a new area adds its one line here. */
-export const actionAreas: readonly ActionArea[] = [securityActions, passwordActions, profileActions, lookupActions, fileActions, homeActions, academicsActions, staffActions];
+export const actionAreas: readonly ActionArea[] = [
+  securityActions,
+  passwordActions,
+  profileActions,
+  lookupActions,
+  fileActions,
+  homeActions,
+  academicsActions,
+  staffActions,
+  transportActions,
+];

@@ -1,5 +1,6 @@
 // Option lists for the app's pickers (Options/GetLookupOptions).
 import type { LookupOption } from '../data/options';
+import { tripTypeOptions } from '../data/transport';
 import type { ServerState } from '../state';
 import { idOf, isRecord, textOf } from '../http/body';
 import { refuse } from '../http/errors';
@@ -41,6 +42,8 @@ export const lookupSources: Record<string, LookupSource> = {
   TestType: (state) => state.options.testTypes.map((o) => ({ ...o })),
   QuestionBankType: (state) => state.options.questionBankTypes.map((o) => ({ ...o })),
   documenttypes: (state) => state.options.documentTypes.map((o) => ({ ...o })),
+  Route: (state) => state.transport.routes.map((r) => ({ id: r.id, text: r.name })),
+  TripType: () => tripTypeOptions.map((o) => ({ ...o })),
 };
 
 function filtersOf(entry: Record<string, unknown>): LookupFilters {

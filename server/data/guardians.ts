@@ -31,5 +31,24 @@ export function seedGuardians(): GuardianProfile[] {
     motherEmail: 'anita.menon@example.org',
     motherMobileNo: '9846065432',
   },
+  // Families without a sign-in: their numbers reach the bus crew.
+  {
+    parentUserId: 1021,
+    fatherName: 'Ravi Iyer',
+    fatherEmail: 'ravi.iyer@example.org',
+    fatherMobileNo: '9847034567',
+    motherName: 'Deepa Iyer',
+    motherEmail: 'deepa.iyer@example.org',
+    motherMobileNo: '9847076543',
+  },
+  {
+    parentUserId: 1022,
+    fatherName: 'Harpreet Singh',
+    fatherEmail: 'harpreet.singh@example.org',
+    fatherMobileNo: '9846045678',
+    motherName: 'Simran Kaur',
+    motherEmail: 'simran.kaur@example.org',
+    motherMobileNo: '9846087654',
+  },
   ];
 }

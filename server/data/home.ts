@@ -45,6 +45,7 @@ const childControls: readonly AssignedControl[] = [
   control('GALLERY', 'Gallery', '/parent/gallery', 'fa fa-images', 16),
   control('LEAVE_REQUEST', 'Leave Request', '/parent/student-leave-request', 'fa fa-calendar-minus', 17),
   control('OUTPASS', 'Out Pass', '/parent/outpass', 'fa fa-door-open', 17),
+  control('VEHICLE_TRACKING', 'Vehicle Tracking', '/transport/vehicletracking', 'fa fa-bus', 18),
 ];
 
 // The web portal tile: no icon of its own and no display order, so it comes last.
@@ -72,6 +73,13 @@ const staffControls: readonly AssignedControl[] = [
   control('STAFF_PORTAL', 'Web Portal', 'staff/dashboard', null, null, { controlType: 'EXTERNAL' }),
 ];
 
+// The bus crew's start page and its two trip screens.
+const crewControls: readonly AssignedControl[] = [
+  control('TRANSPORT_DASHBOARD', 'Transport', '/transport/transportdashboard', 'fa fa-bus', 1),
+  control('TRAVEL_TRIP', 'Travel Trip', '/transport/traveltrip', 'fa fa-route', 2),
+  control('DROP_TRIP', 'Drop Trip', '/transport/droptrip', 'fa fa-map-marked-alt', 3),
+];
+
 export interface HomeData {
   /** The controls each group is assigned, by group code; groups not listed get none. */
   controlsByGroup: Record<string, AssignedControl[]>;
@@ -82,7 +90,7 @@ export interface HomeData {
 export function seedHome(): HomeData {
   const copy = (list: readonly AssignedControl[]) => list.map((c) => ({ ...c }));
   return {
-    controlsByGroup: { parent: copy(childControls), student: copy([...childControls, portalControl]), teacher: copy(staffControls) },
+    controlsByGroup: { parent: copy(childControls), student: copy([...childControls, portalControl]), teacher: copy(staffControls), transport: copy(crewControls) },
     alertCounts: new Map<number, Record<string, number>>([
       [studentIds.arjun, { ANNOUNCEMENTS: 2, ASSIGNMENTS: 1, NOTICEBOARD: 0 }],
       [studentIds.meera, { MESSAGES: 3, ANNOUNCEMENTS: 1, TEACHER_COMMENTS: 12, FEES_DETAILS: 4 }],

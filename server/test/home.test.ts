@@ -39,10 +39,12 @@ describe('home actions', () => {
     const student = await of('student');
     const tiles = parent.filter((c) => !c.parentControlCode).map((c) => c.sRef.replace(/^\//, ''));
     assert.equal(new Set(tiles).size, tiles.length);
-    assert.equal(tiles.length, 18);
+    assert.equal(tiles.length, 19);
+    assert.ok(tiles.includes('transport/vehicletracking'));
     assert.equal(parent.filter((c) => c.parentControlCode).length, 1);
     assert.equal(parent.some((c) => c.controlType === 'EXTERNAL'), false);
     assert.deepEqual(student.filter((c) => c.controlType === 'EXTERNAL').map((c) => c.controlCode), ['WEB_PORTAL']);
     assert.ok((await of('teacher')).some((c) => c.sRef.startsWith('/staff/')));
+    assert.deepEqual((await of('crew')).map((c) => c.sRef), ['/transport/transportdashboard', '/transport/traveltrip', '/transport/droptrip']);
   });
 });

@@ -1,18 +1,34 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { BackgroundPreloading } from './background-preloading';
+import { securityGuard, sessionGuard } from './common/session.service';
 
+// Every area but the sign-in screens needs a session of this run: a reload at any address, or
+// back after sign-out, lands on the sign-in screen.
 const routes: Routes = [
   { path: '', redirectTo: 'security/login', pathMatch: 'full' },
-  { path: 'security', loadChildren: () => import('./security/security.module').then((m) => m.SecurityModule) },
-  { path: 'general', loadChildren: () => import('./general/general.module').then((m) => m.GeneralModule) },
-  { path: 'parent', loadChildren: () => import('./parent/parent.module').then((m) => m.ParentModule) },
-  { path: 'student', loadChildren: () => import('./student/student.module').then((m) => m.StudentModule) },
-  { path: 'staff', loadChildren: () => import('./staff/staff.module').then((m) => m.StaffModule) },
-  { path: 'transport', loadChildren: () => import('./transport/transport.module').then((m) => m.TransportModule) },
-  { path: 'syllabus', loadChildren: () => import('./syllabus/syllabus.module').then((m) => m.SyllabusModule) },
+  {
+    path: 'security',
+    canActivateChild: [securityGuard],
+    loadChildren: () => import('./security/security.module').then((m) => m.SecurityModule),
+  },
+  { path: 'general', canActivateChild: [sessionGuard], loadChildren: () => import('./general/general.module').then((m) => m.GeneralModule) },
+  { path: 'parent', canActivateChild: [sessionGuard], loadChildren: () => import('./parent/parent.module').then((m) => m.ParentModule) },
+  { path: 'student', canActivateChild: [sessionGuard], loadChildren: () => import('./student/student.module').then((m) => m.StudentModule) },
+  { path: 'staff', canActivateChild: [sessionGuard], loadChildren: () => import('./staff/staff.module').then((m) => m.StaffModule) },
+  {
+    path: 'transport',
+    canActivateChild: [sessionGuard],
+    loadChildren: () => import('./transport/transport.module').then((m) => m.TransportModule),
+  },
+  {
+    path: 'syllabus',
+    canActivateChild: [sessionGuard],
+    loadChildren: () => import('./syllabus/syllabus.module').then((m) => m.SyllabusModule),
+  },
   {
     path: 'videoconference',
+    canActivateChild: [sessionGuard],
     loadChildren: () => import('./videoconference/videoconference.module').then((m) => m.VideoConferenceModule),
   },
 ];

@@ -37,10 +37,19 @@ async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route
   const root = TestBed.inject(Router).config;
   const parent = TestBed.inject(EnvironmentInjector);
   const areas = new Map<string, Route[]>();
+  // A path-less route that loads more of the area adds its screens to the area's own table.
+  async function screensOf(module: Type<unknown>): Promise<Route[]> {
+    const routes: Route[] = createNgModule(module, parent).injector.get(ROUTES, []).flat();
+    const screens: Route[] = [];
+    for (const route of routes) {
+      if (route.path === '' && route.loadChildren) screens.push(...(await screensOf((await route.loadChildren()) as Type<unknown>)));
+      else screens.push(route);
+    }
+    return screens;
+  }
   for (const route of root) {
     if (!route.loadChildren) continue;
-    const area = (await route.loadChildren()) as Type<unknown>;
-    areas.set(route.path!, createNgModule(area, parent).injector.get(ROUTES, []).flat());
+    areas.set(route.path!, await screensOf((await route.loadChildren()) as Type<unknown>));
   }
   TestBed.resetTestingModule();
   return { root, areas };

@@ -14,7 +14,8 @@ import { RuntimePermissions } from './common/device/permissions';
 import { SplashScreenDevice } from './common/device/splash-screen';
 import { StatusBarDevice } from './common/device/status-bar';
 import { EventsService } from './common/events.service';
-import { HttpService } from './common/http.service';
+import { FakeRequestService, fakeRequestProviders } from './common/testing/fake-request.service';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from './common/storage.service';
 
 describe('startupSettings', () => {
@@ -34,7 +35,8 @@ describe('AppComponent start-up and sign-out', () => {
   function setup(isApp: boolean) {
     const calls: string[] = [];
     const store = new MemoryKeyValueStore();
-    const requests: unknown[] = [];
+    const fake = new FakeRequestService();
+    const requests = fake.sent;
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
@@ -46,8 +48,9 @@ describe('AppComponent start-up and sign-out', () => {
         { provide: SplashScreenDevice, useValue: { hide: async () => void calls.push('splash') } },
         { provide: PushService, useValue: { start: async () => void calls.push('push'), getPushId: async () => '' } },
         { provide: RuntimePermissions, useValue: { request: async (n: string[]) => void calls.push(`perm:${n.length}`) } },
-        { provide: FileSystemDevice, useValue: { makeDir: async (r: string, p: string) => void calls.push(`dir:${r}/${p}`) } },
-        { provide: HttpService, useValue: { doAction: (o: unknown) => (requests.push(o), Promise.resolve({})) } },
+        { provide: FileSystemDevice, useValue: { makeDir: async (r: string, p: string) => void calls.push(`dir:${r}/${p}`), removeDir: async () => undefined } },
+        ...fakeRequestProviders(fake),
+        { provide: NavController, useValue: { navigateRoot: (url: string) => (calls.push(`root:${url}`), Promise.resolve(true)) } },
       ],
     });
     // The build's device kind decides; the test plays both.
@@ -67,7 +70,7 @@ describe('AppComponent start-up and sign-out', () => {
     // The settings read and the platform may finish in either order.
     expect([...calls].sort()).toEqual(['lang:en', 'statusbar']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.slice(2)).toEqual(['splash', 'push', 'perm:7', 'dir:external/kelvara']);
+    expect(calls.slice(2)).toEqual(['splash', 'push', 'perm:7', 'dir:data/kelvara']);
   });
 
   it('in a browser build neither the push service nor the folder step runs', async () => {
@@ -89,7 +92,7 @@ describe('AppComponent start-up and sign-out', () => {
   });
 
   it('fills the menu on user:login, replaces it on the next and empties it on sign-out', async () => {
-    const { events, requests, storage } = setup(true);
+    const { events, requests, storage, calls } = setup(true);
     const app = TestBed.createComponent(AppComponent).componentInstance;
     events.publish('user:login', { groupCode: 'parent' });
     expect(app.appPages).toHaveLength(5);
@@ -100,5 +103,6 @@ describe('AppComponent start-up and sign-out', () => {
     expect(requests).toEqual([{ action: 'idp/Logout', data: {}, type: 'post' }]);
     expect(app.appPages).toEqual([]);
     expect(await storage.get('id_token')).toBeNull();
+    expect(calls).toContain('root:/security/login');
   });
 });

@@ -1,9 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { AppConfig } from './common/app-config';
 import { FileSystemDevice } from './common/device/file-system';
 import { PushService } from './common/device/push-service';
@@ -12,8 +12,8 @@ import { SplashScreenDevice } from './common/device/splash-screen';
 import { StatusBarDevice } from './common/device/status-bar';
 import { AppEvents, EventsService } from './common/events.service';
 import { AppSettings, StoreKey } from './common/records';
-import { HttpService } from './common/http.service';
 import { StorageService } from './common/storage.service';
+import { SessionService } from './common/session.service';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
 export const ANDROID_PERMISSIONS = [
@@ -46,15 +46,17 @@ export class AppComponent implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
   // Only the parts of the core facade the shell uses, so start-up loads no date library or file service.
-  private readonly util = { storage: inject(StorageService), http: inject(HttpService), isApp: () => AppConfig.DEVICE === 'mobile' };
+  private readonly util = { storage: inject(StorageService), isApp: () => AppConfig.DEVICE === 'mobile' };
   private readonly events = inject(EventsService);
   private readonly statusBar = inject(StatusBarDevice);
   private readonly splash = inject(SplashScreenDevice);
   private readonly push = inject(PushService);
   private readonly permissions = inject(RuntimePermissions);
   private readonly files = inject(FileSystemDevice);
+  private readonly session = inject(SessionService);
 
   appPages: MenuEntry[] = [];
+  private ended: Subscription | null = null;
 
   private readonly onSettings = (settings: AppEvents['updatesettings']) => this.applySettings(settings);
   private readonly onLogin = (payload: AppEvents['user:login']) => this.postLogin(payload.groupCode);
@@ -88,6 +90,7 @@ export class AppComponent implements OnDestroy {
   subscribeEvents(): void {
     this.events.subscribe('updatesettings', this.onSettings);
     this.events.subscribe('user:login', this.onLogin);
+    this.ended = this.session.ended.subscribe(() => (this.appPages = []));
   }
 
   initOneSignal(): void {
@@ -104,10 +107,11 @@ export class AppComponent implements OnDestroy {
     this.permissions.request(ANDROID_PERMISSIONS).catch((e: unknown) => console.warn('Permissions', e));
   }
 
+  // In the app's private folder on every platform: what it holds is the signed-in family's.
   createDownloadDir(): void {
-    if (!this.util.isApp() || Capacitor.getPlatform() === 'ios') return;
+    if (!this.util.isApp()) return;
     this.files
-      .makeDir('external', DOWNLOAD_DIR)
+      .makeDir('data', DOWNLOAD_DIR)
       .then(() => console.info('Download folder ready'))
       .catch((e: unknown) => console.warn('Download folder', e));
   }
@@ -124,16 +128,11 @@ export class AppComponent implements OnDestroy {
 
   initLogout(): void {
     this.logout();
-    this.util.storage.clear();
-    this.appPages = [];
-    this.router.navigateByUrl(LOGOUT_URL);
   }
 
+  /** The server is told, the store and the session context emptied, and sign-in becomes the root. */
   logout(): void {
-    this.util.http.doAction({ action: 'idp/Logout', data: {}, type: 'post' }).then(
-      () => undefined,
-      () => undefined, // already alerted
-    );
+    this.session.signOut();
   }
 
   private applySettings(settings: AppSettings): void {
@@ -144,5 +143,6 @@ export class AppComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe('updatesettings', this.onSettings);
     this.events.unsubscribe('user:login', this.onLogin);
+    this.ended?.unsubscribe();
   }
 }

@@ -1,6 +1,8 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from './alert.service';
 import { AppConfig } from './app-config';
+import { BusySpinner } from './device/busy-spinner';
 import { DownloadedFile, FileDownloadDevice } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice, MemoryFileSystem } from './device/file-system';
@@ -34,6 +36,7 @@ function setup(token: string | null = 'tok-1') {
   const opener = new FakeOpener();
   const store = new MemoryKeyValueStore();
   if (token !== null) store.entries.set('id_token', JSON.stringify(token));
+  store.entries.set('id_token_server', JSON.stringify(BASE));
   const alerts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -42,6 +45,8 @@ function setup(token: string | null = 'tok-1') {
       { provide: FileOpenerDevice, useValue: opener },
       { provide: StoreBackends, useValue: { plain: store, secure: store } },
       { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m) } },
+      provideHttpClient(),
+      { provide: BusySpinner, useValue: { show: () => undefined, hide: () => Promise.resolve() } },
     ],
   });
   return { service: TestBed.inject(FileService), files, downloader, opener, alerts, store };
@@ -71,7 +76,7 @@ describe('FileService', () => {
         { url: `${BASE}staff/announcement/downloadFile/12`, headers: { 'Content-Type': 'application/json', Authorization: 'jwt tok-1' } },
       ]);
       const [stored] = storedPaths(files);
-      expect(stored).toMatch(/^data:staff_announcement_downloadFile_12-[0-9a-z]+\/Circular\.PDF$/);
+      expect(stored).toMatch(/^data:documents\/staff_announcement_downloadFile_12-[0-9a-z]+\/Circular\.PDF$/);
       expect(opener.opened).toEqual([['data', stored.slice('data:'.length), 'application/pdf']]);
 
       await service.download('staff/announcement/downloadFile/12', 'uploads/ann/12/Circular.PDF');
@@ -171,7 +176,7 @@ describe('FileService', () => {
       await service.downloadAlways('student/studentfee/getReceiptPdfForMobile/9', '', 'Bill-Class 4/A.pdf');
       await service.downloadAlways('student/studentfee/getReceiptPdfForMobile/9', '', '../../escape.pdf');
       expect(opener.opened.map(([, path]) => path.split('/').pop())).toEqual(['file-9.pdf', 'file-9.pdf']);
-      expect(opener.opened.every(([, path]) => path.split('/').length === 2)).toBe(true);
+      expect(opener.opened.every(([, path]) => path.split('/').length === 3)).toBe(true);
     });
 
     it('takes the name from the server path when none is given', async () => {
@@ -188,7 +193,7 @@ describe('FileService', () => {
       const pictures: string[] = [];
       await service.downloadImage('student/student/getStudentPhoto/502', 'uploads/students/502.png', (p) => pictures.push(p));
       const [stored] = storedPaths(files);
-      expect(stored).toMatch(/^external:common\/student_student_getStudentPhoto_502-[0-9a-z]+\/502\.png$/);
+      expect(stored).toMatch(/^data:common\/student_student_getStudentPhoto_502-[0-9a-z]+\/502\.png$/);
       expect(pictures).toEqual([`data:image/png;base64,${files.files.get(stored)}`]);
 
       await service.downloadImage('student/student/getStudentPhoto/502', 'uploads/students/502.png', (p) => pictures.push(p));
@@ -284,6 +289,30 @@ describe('FileService', () => {
       await service.openFile('data', 'k/slides.pptx');
       expect(open).toHaveBeenCalledWith('data', 'k/slides.pptx', '');
       expect(alerts).toEqual(['Unable to open file (try manually) : memory://data/k/slides.pptx']);
+    });
+  });
+
+  describe('and the session', () => {
+    it('fetches nothing with a token that another server issued', async () => {
+      const { service, downloader, store } = setup();
+      store.entries.set('id_token_server', JSON.stringify('https://other.example/api/'));
+      const callback = vi.fn();
+      await service.download('staff/announcement/downloadFile/12', 'a/Circular.pdf');
+      await service.downloadImage('student/student/getStudentPhoto/502', 'a/502.png', callback);
+      expect(downloader.calls).toEqual([]);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('clearDownloads removes every document and picture, also of a folder named in this run', async () => {
+      const { service, files } = setup();
+      await service.download('staff/announcement/downloadFile/12', 'a/Circular.pdf');
+      await service.downloadImage('student/student/getStudentPhoto/502', 'a/502.png', () => undefined, 'profile');
+      await service.downloadImage('transport/bus/getBusPhoto/4', 'b/bus.png', () => undefined, 'buses');
+      await service.downloadGalleryImage('staff/classgallerydetail/downloadFile/3', 'g/day.jpeg', () => undefined);
+      files.files.set('data:kelvara/videolib/lesson.mp4', 'kept');
+      expect(storedPaths(files)).toHaveLength(5);
+      await service.clearDownloads();
+      expect(storedPaths(files)).toEqual(['data:kelvara/videolib/lesson.mp4']);
     });
   });
 });

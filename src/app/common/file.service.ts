@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
-import { AppConfig, authorizationValue } from './app-config';
-import { FileDownloadDevice } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice } from './device/file-system';
-import { StoreKey } from './records';
-import { StorageService } from './storage.service';
+import { HttpService } from './http.service';
 
 /** A folder on the device: a root and a path below it ("" for the root itself). */
 export interface StoredFolder {
@@ -18,6 +15,10 @@ export type ImageCallback = (dataUrl: string) => void;
 
 export const DEFAULT_PICTURE_FOLDER = 'common';
 export const GALLERY_FOLDER = 'kelvara/gallery';
+/** Documents live in one folder of the app data folder, so a sign-out can take them all away. */
+export const DOCUMENTS_FOLDER = 'documents';
+/** The picture folders the screens name; a sign-out empties these and any other used in the run. */
+export const PICTURE_FOLDERS: readonly string[] = [DEFAULT_PICTURE_FOLDER, 'profile', 'institute', 'transport', GALLERY_FOLDER];
 const TEMP_SUFFIX = '.part';
 
 export const mimeTypeMap: Readonly<Record<string, string>> = {
@@ -111,10 +112,10 @@ function joinPath(...parts: string[]): string {
 @Injectable({ providedIn: 'root' })
 export class FileService {
   private readonly files = inject(FileSystemDevice);
-  private readonly downloader = inject(FileDownloadDevice);
   private readonly opener = inject(FileOpenerDevice);
-  private readonly storage = inject(StorageService);
+  private readonly gateway = inject(HttpService);
   private readonly alert = inject(AlertService);
+  private readonly pictureFolders = new Set<string>(PICTURE_FOLDERS);
 
   readonly mimeTypeMap = mimeTypeMap;
   private readonly picturesInFlight = new Map<string, Promise<boolean>>();
@@ -145,6 +146,7 @@ export class FileService {
   /** Hands the picture to `callback`, fetching it into its picture folder unless a copy is stored. */
   downloadImage(action: string, serverPath: string | null | undefined, callback: ImageCallback, folderName?: string): Promise<void> {
     const name = folderName && isPlainSegment(folderName) ? folderName : DEFAULT_PICTURE_FOLDER;
+    this.pictureFolders.add(name);
     return this.picture(action, serverPath, callback, { root: this.getBaseDirectory(), path: name });
   }
 
@@ -172,7 +174,22 @@ export class FileService {
     return getMimeType(address);
   }
 
-  /** The root of the picture folders: the app data folder on iOS, the external storage root elsewhere. */
+  /**
+   * Removes every downloaded document and picture: what one user fetched is not left for the
+   * next one who signs in on the device.
+   */
+  async clearDownloads(): Promise<void> {
+    const root = this.getBaseDirectory();
+    const folders: StoredFolder[] = [
+      this.appDataFolder(),
+      ...[...this.pictureFolders].map((path) => ({ root, path })),
+    ];
+    for (const folder of folders) {
+      await this.files.removeDir(folder.root, folder.path).catch((e: unknown) => console.warn('Downloads not removed', e));
+    }
+  }
+
+  /** The root of the picture folders: the app's private data folder. */
   getBaseDirectory(): FileRoot {
     return this.files.baseRoot();
   }
@@ -190,7 +207,7 @@ export class FileService {
   }
 
   private appDataFolder(): StoredFolder {
-    return { root: 'data', path: '' };
+    return { root: 'data', path: DOCUMENTS_FOLDER };
   }
 
   /** The stored copy's path below its folder: the record's sub-folder, then the local file name. */
@@ -227,19 +244,16 @@ export class FileService {
   }
 
   /**
-   * Fetches the action with the stored token into `path`. The bytes are written under a temporary
+   * Fetches the action through the gateway into `path`. The bytes are written under a temporary
    * name and renamed once complete, so an interrupted transfer never passes for the file.
    * Answers the written path, or null when nothing was fetched.
    */
   private async fetchInto(action: string, root: FileRoot, path: string): Promise<string | null> {
-    const token = await this.storage.get<string>(StoreKey.token);
-    if (typeof token !== 'string' || token === '') return null;
     const temp = path + TEMP_SUFFIX;
     let written = false;
     try {
-      const address = AppConfig.API_BASE_PATH + encodeURI(action);
-      const headers = { 'Content-Type': 'application/json', Authorization: authorizationValue(token) };
-      const file = await this.downloader.fetch(address, headers);
+      const file = await this.gateway.download(action);
+      if (file === null) return null;
       await this.files.writeBase64(root, temp, file.base64);
       written = true;
       if (await this.files.isFile(root, path)) await this.files.remove(root, path);

@@ -4,8 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from './alert.service';
 import { AppConfig } from './app-config';
 import { BusySpinner } from './device/busy-spinner';
+import { FileDownloadDevice } from './device/file-download';
 import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
-import { HttpService, RequestError } from './http.service';
+import { HttpService, REQUEST_TIMEOUT_MS, RequestError, SPINNER_DELAY_MS } from './http.service';
 import { StorageService } from './storage.service';
 
 class RecordingSpinner extends BusySpinner {
@@ -32,11 +33,18 @@ function setup() {
   const spinner = new RecordingSpinner();
   const alerts = new RecordingAlerts();
   const store = new MemoryKeyValueStore();
+  // Tokens that tests store were issued by the server in use, unless a test says otherwise.
+  store.entries.set('id_token_server', JSON.stringify(base));
+  const downloads: Array<{ url: string; headers: Record<string, string> }> = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: BusySpinner, useValue: spinner },
+      {
+        provide: FileDownloadDevice,
+        useValue: { fetch: async (url: string, headers: Record<string, string>) => (downloads.push({ url, headers }), { base64: 'QQ==', mimeType: 'text/plain' }) },
+      },
       { provide: AlertService, useValue: alerts },
       { provide: StoreBackends, useValue: { plain: store, secure: store } },
     ],
@@ -47,6 +55,8 @@ function setup() {
     backend: TestBed.inject(HttpTestingController),
     spinner,
     alerts,
+    store,
+    downloads,
   };
 }
 
@@ -59,7 +69,6 @@ describe('HttpService.doAction', () => {
     const { http, storage, backend, spinner } = setup();
     await storage.set('id_token', 'tok-1');
     const answer = http.doAction({ action: 'student/student/getMyKids', data: { a: 1, b: undefined, c: null } });
-    expect(spinner.visible).toBe(true);
     const req = await expectOne(backend, `${base}student/student/getMyKids`);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBe('{"a":1,"c":null}');
@@ -190,5 +199,135 @@ describe('HttpService failures', () => {
     spy.mockRestore();
     expect(logged.join('\n')).not.toMatch(/secret-token|hunter2/);
     expect(logged.length).toBe(1);
+  });
+});
+
+describe('HttpService token scope', () => {
+  it.each([
+    ['the server in use issued it', base, 'jwt tok'],
+    ['another server issued it', 'https://other.example/', null],
+    ['no issuing server is known', null, null],
+  ])('sends the token only when %s', async (_name, issuer, header) => {
+    const { http, storage, store, backend } = setup();
+    await storage.set('id_token', 'tok');
+    if (issuer === null) store.entries.delete('id_token_server');
+    else await storage.set('id_token_server', issuer);
+    const answer = http.doAction({ action: 'security/forgotpassword', data: {} });
+    const req = await expectOne(backend, `${base}security/forgotpassword`);
+    expect(req.request.headers.get('Authorization')).toBe(header);
+    req.flush('{}');
+    await answer;
+  });
+
+  it('keeps the token from a server chosen after sign-in, also for downloads and uploads', async () => {
+    const { http, storage, backend, downloads } = setup();
+    await storage.set('id_token', 'tok');
+    AppConfig.API_BASE_PATH = 'https://stage.example/api/';
+    const answer = http.doAction({ action: 'security/forgotpassword', data: {} });
+    const req = await expectOne(backend, 'https://stage.example/api/security/forgotpassword');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush('{}');
+    await answer;
+    expect(await http.download('student/student/getStudentPhoto/5')).toBeNull();
+    expect(downloads).toEqual([]);
+    const upload = http.upload('staff/assignment/saveAssignment', new FormData(), () => undefined);
+    const post = await expectOne(backend, 'https://stage.example/api/staff/assignment/saveAssignment');
+    expect(post.request.headers.has('Authorization')).toBe(false);
+    post.flush('ok');
+    expect(await upload).toBe('ok');
+  });
+
+  it('downloads with the token of the server in use, the action percent-encoded', async () => {
+    const { http, storage, downloads } = setup();
+    await storage.set('id_token', 'tok');
+    expect(await http.download('staff/noticeboard/downloadFile/7 a%')).toEqual({ base64: 'QQ==', mimeType: 'text/plain' });
+    expect(downloads).toEqual([
+      { url: `${base}staff/noticeboard/downloadFile/7%20a%25`, headers: { 'Content-Type': 'application/json', Authorization: 'jwt tok' } },
+    ]);
+  });
+});
+
+describe('HttpService spinner and time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows no spinner for a quick answer and shows it once a request has run for a moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const { http, backend, spinner } = setup();
+    const quick = http.doAction({ action: 'quick', data: {} });
+    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS - 50);
+    backend.expectOne(`${base}quick`).flush('{}');
+    await quick;
+    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS);
+    expect(spinner.visible).toBe(false);
+
+    const slow = http.doAction({ action: 'slow', data: {} });
+    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS);
+    expect(spinner.visible).toBe(true);
+    backend.expectOne(`${base}slow`).flush('{}');
+    await slow;
+    expect(spinner.visible).toBe(false);
+  });
+
+  it('fails a request without an answer after the time limit, with the spinner gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const { http, backend, spinner, alerts } = setup();
+    const answer = http.doAction({ action: 'hangs', data: {} });
+    const outcome = answer.then(
+      () => 'answered',
+      (e: RequestError) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    const req = backend.expectOne(`${base}hangs`);
+    expect(spinner.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('The server did not answer in time.');
+    expect(alerts.shown).toEqual(['The server did not answer in time.']);
+    expect(spinner.visible).toBe(false);
+    expect(req.cancelled).toBe(true);
+  });
+});
+
+describe('HttpService session expiry and uploads', () => {
+  it('tells the session after the alert of a 401 to a request with a token, not to one without', async () => {
+    const { http, storage, backend, alerts } = setup();
+    let expired = 0;
+    http.sessionExpired.subscribe(() => expired++);
+    const noToken = http.doAction({ action: 'idp/login', data: {} }).catch(() => undefined);
+    (await expectOne(backend, `${base}idp/login`)).flush('{"error":{"message":"Wrong password"}}', { status: 401, statusText: 'U' });
+    await noToken;
+    expect(expired).toBe(0);
+    await storage.set('id_token', 'stale');
+    const withToken = http.doAction({ action: 'x', data: {} }).catch(() => alerts.shown.length);
+    (await expectOne(backend, `${base}x`)).flush('', { status: 401, statusText: 'U' });
+    expect(await withToken).toBe(2);
+    expect(expired).toBe(1);
+  });
+
+  it.each([
+    ['an error record', '{"error":{"message":"Too large"},"message":"outer"}', 'Too large'],
+    ['a top-level message', '{"message":"Wrong type"}', 'Wrong type'],
+    ['a plain-text body', 'oops', 'Error during upload!'],
+  ])('alerts a refused upload with %s', async (_name, body, shown) => {
+    const { http, storage, backend, alerts } = setup();
+    await storage.set('id_token', 'tok');
+    const upload = http.upload('staff/classnote/saveClassNote', new FormData(), () => undefined);
+    const req = await expectOne(backend, `${base}staff/classnote/saveClassNote`);
+    expect(req.request.headers.get('Authorization')).toBe('jwt tok');
+    expect(req.request.withCredentials).toBe(false);
+    req.flush(body, { status: 400, statusText: 'Bad' });
+    await expect(upload).rejects.toBeInstanceOf(RequestError);
+    expect(alerts.shown).toEqual([shown]);
+  });
+
+  it('reports upload progress in whole percent and answers the body as text', async () => {
+    const { http, backend } = setup();
+    const seen: number[] = [];
+    const upload = http.upload('u', new FormData(), (p) => seen.push(p));
+    const req = await expectOne(backend, `${base}u`);
+    req.event({ type: 1, loaded: 1, total: 3 });
+    req.event({ type: 1, loaded: 3, total: 3 });
+    req.flush('{"data":1}');
+    expect(await upload).toBe('{"data":1}');
+    expect(seen).toEqual([33, 100]);
   });
 });

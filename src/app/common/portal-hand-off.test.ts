@@ -4,6 +4,8 @@ import { BrowserTabDevice } from './device/browser-tab';
 import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
 import { PortalHandOff, portalAddress } from './portal-hand-off';
 import { StorageService } from './storage.service';
+import { FakeRequestService, fakeRequestProviders } from './testing/fake-request.service';
+import { NavController } from '@ionic/angular/nav-controller';
 
 describe('portalAddress', () => {
   it.each([
@@ -29,9 +31,12 @@ describe('PortalHandOff', () => {
       providers: [
         { provide: StoreBackends, useValue: { plain: store, secure: store } },
         { provide: BrowserTabDevice, useValue: { open: (url: string) => (opened.push(url), open(url)) } },
+        ...fakeRequestProviders(new FakeRequestService()),
+        { provide: NavController, useValue: {} },
       ],
     });
     if (token !== null) await TestBed.inject(StorageService).set('id_token', token);
+    await TestBed.inject(StorageService).set('id_token_server', AppConfig.API_BASE_PATH);
     return { handOff: TestBed.inject(PortalHandOff), opened };
   }
 

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from './app-config';
 import { BrowserTabDevice } from './device/browser-tab';
-import { StoreKey } from './records';
-import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
 
 /** A path as a query value: every character that could end or reshape the value is escaped; "/" stays. */
 export function encodePortalPath(path: string): string {
@@ -16,17 +15,17 @@ export function portalAddress(webLink: string, token: string, link: string): str
 
 /**
  * Hands the signed-in user to the web portal in a browser tab. The address carries the session
- * token, so it is never logged, and nothing opens while no token is stored.
+ * token, so it is never logged, and nothing opens while no token of the server in use is stored.
  */
 @Injectable({ providedIn: 'root' })
 export class PortalHandOff {
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly browserTab = inject(BrowserTabDevice);
 
   /** True once the browser was asked to open the portal. */
   async open(link: string | null | undefined): Promise<boolean> {
-    const token = await this.storage.getSync<string>(StoreKey.token);
-    if (typeof token !== 'string' || token === '') return false;
+    const token = await this.session.storedToken();
+    if (token === '') return false;
     try {
       await this.browserTab.open(portalAddress(AppConfig.WEB_LINK, token, link ?? ''));
       return true;

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { storeBackends } from './device/device.providers.shared';
+import { MemoryKeyValueStore, PreferencesStore, SecureKeyValueStore, SecureStoragePlugin, StoreBackends } from './device/key-value-store';
 import { StorageService } from './storage.service';
 
 /** A backend whose answers arrive in reverse order of the calls, to show the queue at work. */
@@ -69,5 +71,48 @@ describe('StorageService', () => {
     const { storage } = setup(broken, broken);
     await expect(storage.get('x')).rejects.toThrow('disk');
     await expect(storage.set('x', 1)).resolves.toBeUndefined();
+  });
+});
+
+describe('the phone build store', () => {
+  class RecordingSecurePlugin {
+    readonly items = new Map<string, string>();
+    readonly access: unknown[] = [];
+    async getItem(key: string) {
+      return this.items.get(key) ?? null;
+    }
+    async set(key: string, value: string, _convertDate?: boolean, sync?: boolean, access?: unknown) {
+      this.items.set(key, value);
+      this.access.push({ sync, access });
+    }
+    async removeItem(key: string) {
+      this.items.delete(key);
+    }
+    async clear() {
+      this.items.clear();
+    }
+  }
+
+  it('keeps the token, its server and the sign-in record in the secure store, this device only; the rest in plain preferences', async () => {
+    const plugin = new RecordingSecurePlugin();
+    const backends = storeBackends(true, () => new SecureKeyValueStore(plugin as unknown as SecureStoragePlugin));
+    expect(backends.plain).toBeInstanceOf(PreferencesStore);
+    const plain = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({ providers: [{ provide: StoreBackends, useValue: { plain, secure: backends.secure } }] });
+    const storage = TestBed.inject(StorageService);
+    await storage.set('id_token', 'tok');
+    await storage.set('id_token_server', 'https://school.example/');
+    await storage.set('authtoken', { token: 'tok', user: { id: 1 } });
+    await storage.set('settings', { language: 'en' });
+    await storage.set('userId', 1);
+    expect([...plugin.items.keys()].sort()).toEqual(['authtoken', 'id_token', 'id_token_server']);
+    expect([...plain.entries.keys()].sort()).toEqual(['settings', 'userId']);
+    expect(plugin.access.every((a) => JSON.stringify(a) === JSON.stringify({ sync: false, access: KeychainAccess.whenUnlockedThisDeviceOnly }))).toBe(true);
+    expect(await storage.get('authtoken')).toEqual({ token: 'tok', user: { id: 1 } });
+  });
+
+  it('a browser has no secure store: both halves are its own storage', () => {
+    const backends = storeBackends(false);
+    expect(backends.secure).toBe(backends.plain);
   });
 });

@@ -36,6 +36,11 @@ export class StorageService {
     return this.set(key, value);
   }
 
+  /** Removes one key; served in turn like every other operation. */
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.backendFor(key).remove(key));
+  }
+
   /** Removes every key from both backends; nobody waits for it. */
   clear(): void {
     const { plain, secure } = this.backends;

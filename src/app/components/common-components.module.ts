@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { CallParentLinkComponent } from './call-parent-link/call-parent-link.component';
 import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
@@ -6,6 +7,7 @@ import { FileUploadComponent } from './file-upload/file-upload.component';
 import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 import { AcademicMonthFilterComponent } from './list-filters/academic-month-filter.component';
 import { AttachmentButtonComponent } from './list-filters/attachment-button.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
@@ -37,6 +39,7 @@ const widgets = [
   TileGridComponent,
   LogoWatermarkComponent,
   StudentCardComponent,
+  CallParentLinkComponent,
   DateRangeFilterComponent,
   AcademicMonthFilterComponent,
   SubjectFilterComponent,

@@ -3,6 +3,7 @@ import { Router, Routes } from '@angular/router';
 import { FileService } from '../common/file.service';
 import { FormatHelper } from '../common/format-helper';
 import { GeneralHelper } from '../common/general-helper';
+import { HttpService } from '../common/http.service';
 import { StorageService } from '../common/storage.service';
 
 /** What browser tests may call directly; only the test build has it. */
@@ -11,6 +12,7 @@ export interface AppTestHook {
   storage: StorageService;
   formatter: FormatHelper;
   general: GeneralHelper;
+  http: HttpService;
 }
 
 declare global {
@@ -35,6 +37,7 @@ export const testHookProviders: EnvironmentProviders = provideAppInitializer(() 
     storage: inject(StorageService),
     formatter: inject(FormatHelper),
     general: inject(GeneralHelper),
+    http: inject(HttpService),
   };
   const router = inject(Router);
   router.resetConfig([...benchRoutes, ...router.config]);

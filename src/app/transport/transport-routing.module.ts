@@ -1,19 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { stubRoutes } from '../components/page-stub/page-stub.component';
+import { DropTripComponent } from './droptrip/droptrip.component';
+import { PassengerAttendanceComponent } from './passengerattendance/passengerattendance.component';
+import { PickupTripComponent } from './pickuptrip/pickuptrip.component';
+import { RouteStudentsComponent } from './routestudents/routestudents.component';
+import { TransportDashboardComponent } from './transportdashboard/transportdashboard.component';
+import { TravelTripComponent } from './traveltrip/traveltrip.component';
+import { VehicleTrtackingComponent } from './vehicletracking/vehicletracking.component';
 
-const routes: Routes = stubRoutes(
-  {
-    transportdashboard: 'Transport',
-    traveltrip: 'Travel Trip',
-    pickuptrip: 'Pick-up Trip',
-    passengerattendance: 'Passenger Attendance',
-    droptrip: 'Drop Trip',
-    vehicletracking: 'Vehicle Tracking',
-    routestudents: 'Students',
-  },
-  ['transportdashboard'],
-);
+// No default route: "/transport" alone opens nothing.
+const routes: Routes = [
+  { path: 'transportdashboard', component: TransportDashboardComponent },
+  { path: 'traveltrip', component: TravelTripComponent },
+  { path: 'pickuptrip', component: PickupTripComponent },
+  { path: 'passengerattendance', component: PassengerAttendanceComponent },
+  { path: 'droptrip', component: DropTripComponent },
+  { path: 'vehicletracking', component: VehicleTrtackingComponent },
+  { path: 'routestudents', component: RouteStudentsComponent },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The busy indicator shown while a request runs. Not counted: a hide ends every show. */
 export abstract class BusySpinner {
@@ -8,18 +8,22 @@ export abstract class BusySpinner {
   abstract hide(): Promise<void>;
 }
 
+/** The toolkit's loading overlay, its controller loaded on the first show. */
 @Injectable()
 export class OverlayBusySpinner extends BusySpinner {
-  private readonly loading = inject(LoadingController);
+  private controller: Promise<LoadingController> | null = null;
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
 
   show(): void {
     if (this.overlay) return;
+    this.controller ??= import('@ionic/angular/loading-controller').then((m) => new m.LoadingController());
     // Presented before anyone may dismiss it, or a quick answer would leave it on screen.
-    this.overlay = this.loading.create({ spinner: 'crescent', cssClass: 'busy-spinner' }).then(async (el) => {
-      await el.present();
-      return el;
-    });
+    this.overlay = this.controller
+      .then((loading) => loading.create({ spinner: 'crescent', cssClass: 'busy-spinner' }))
+      .then(async (el) => {
+        await el.present();
+        return el;
+      });
   }
 
   async hide(): Promise<void> {

@@ -3,20 +3,20 @@ import { Capacitor } from '@capacitor/core';
 import { BusySpinner, OverlayBusySpinner } from './busy-spinner';
 import { FetchFileDownload, FileDownloadDevice } from './file-download';
 import { CapacitorFileSystem, FileSystemDevice } from './file-system';
-import { PreferencesStore, SecureKeyValueStore, StoreBackends } from './key-value-store';
+import { KeyValueStore, PreferencesStore, SecureKeyValueStore, StoreBackends } from './key-value-store';
 import { BrowserPermissions, CapacitorPermissions, RuntimePermissions } from './permissions';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenDevice } from './splash-screen';
 import { BrowserStatusBar, CapacitorStatusBar, StatusBarDevice } from './status-bar';
 
 export const native = Capacitor.isNativePlatform();
 
-export function storeBackends(): StoreBackends {
-  if (!native) {
+export function storeBackends(onDevice = native, secureStore: () => KeyValueStore = () => new SecureKeyValueStore()): StoreBackends {
+  if (!onDevice) {
     // A browser has no secure store: both halves live in its own storage.
     const plain = new PreferencesStore();
     return { plain, secure: plain };
   }
-  return { plain: new PreferencesStore(), secure: new SecureKeyValueStore() };
+  return { plain: new PreferencesStore(), secure: secureStore() };
 }
 
 /** Facilities that the phone package and its test build share. */
@@ -27,5 +27,5 @@ export const sharedDeviceProviders: Provider[] = [
   { provide: RuntimePermissions, useFactory: () => (native ? new CapacitorPermissions() : new BrowserPermissions()) },
   { provide: FileSystemDevice, useClass: CapacitorFileSystem },
   { provide: FileDownloadDevice, useClass: FetchFileDownload },
-  { provide: StoreBackends, useFactory: storeBackends },
+  { provide: StoreBackends, useFactory: () => storeBackends() },
 ];

@@ -1,11 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** The app's own data folder, or the external storage root (Android). */
 export type FileRoot = 'data' | 'external';
 
 export abstract class FileSystemDevice {
-  /** Where picture folders live: the app data folder on iOS, the external storage root elsewhere. */
+  /** Where picture folders live. */
   abstract baseRoot(): FileRoot;
   abstract exists(root: FileRoot, path: string): Promise<boolean>;
   /** True only for a file: a folder or nothing answers false. */
@@ -16,6 +15,8 @@ export abstract class FileSystemDevice {
   abstract readBase64(root: FileRoot, path: string): Promise<string>;
   abstract rename(root: FileRoot, from: string, to: string): Promise<void>;
   abstract remove(root: FileRoot, path: string): Promise<void>;
+  /** Removes a folder with everything in it; a missing folder is no error. */
+  abstract removeDir(root: FileRoot, path: string): Promise<void>;
   /** An address that the platform's file opener understands. */
   abstract uri(root: FileRoot, path: string): Promise<string>;
 }
@@ -27,8 +28,10 @@ const directories: Record<FileRoot, Directory> = {
 
 /** Capacitor's file system; on the web it lives in IndexedDB. */
 export class CapacitorFileSystem extends FileSystemDevice {
+  // The app's private folder on every platform: on Android the external storage root would put
+  // children's photos, report cards and payslips where any other app can read them.
   baseRoot(): FileRoot {
-    return Capacitor.getPlatform() === 'ios' ? 'data' : 'external';
+    return 'data';
   }
 
   async isFile(root: FileRoot, path: string): Promise<boolean> {
@@ -70,6 +73,11 @@ export class CapacitorFileSystem extends FileSystemDevice {
     await Filesystem.deleteFile({ directory: directories[root], path });
   }
 
+  async removeDir(root: FileRoot, path: string): Promise<void> {
+    if (!(await this.exists(root, path))) return;
+    await Filesystem.rmdir({ directory: directories[root], path, recursive: true });
+  }
+
   async uri(root: FileRoot, path: string): Promise<string> {
     return (await Filesystem.getUri({ directory: directories[root], path })).uri;
   }
@@ -88,7 +96,7 @@ export function blobToBase64(blob: Blob): Promise<string> {
 export class MemoryFileSystem extends FileSystemDevice {
   readonly files = new Map<string, string>();
   readonly folders = new Set<string>();
-  base: FileRoot = 'external';
+  base: FileRoot = 'data';
 
   baseRoot(): FileRoot {
     return this.base;
@@ -117,6 +125,11 @@ export class MemoryFileSystem extends FileSystemDevice {
   }
   async remove(root: FileRoot, path: string): Promise<void> {
     if (!this.files.delete(`${root}:${path}`)) throw new Error(`No file ${root}:${path}`);
+  }
+  async removeDir(root: FileRoot, path: string): Promise<void> {
+    const prefix = `${root}:${path}/`;
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
+    for (const key of [...this.folders]) if (key === `${root}:${path}` || key.startsWith(prefix)) this.folders.delete(key);
   }
   async uri(root: FileRoot, path: string): Promise<string> {
     return `memory://${root}/${path}`;

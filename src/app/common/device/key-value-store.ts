@@ -1,10 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** A persistent store of texts by key. */
 export abstract class KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
   abstract clear(): Promise<void>;
 }
 
@@ -16,21 +17,36 @@ export class PreferencesStore extends KeyValueStore {
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
   async clear(): Promise<void> {
     await Preferences.clear();
   }
 }
 
-/** The platform's Keychain or Keystore, for secrets. */
+/** What the secure store needs of the Keychain/Keystore plugin. */
+export type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'set' | 'removeItem' | 'clear'>;
+
+/**
+ * The platform's Keychain or Keystore, for secrets. On iOS an entry is readable only while the
+ * device is unlocked and never leaves it (no iCloud keychain, no backup restored elsewhere).
+ */
 export class SecureKeyValueStore extends KeyValueStore {
+  constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {
+    super();
+  }
   get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+    return this.plugin.getItem(key);
   }
   set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+    return this.plugin.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
+  }
+  remove(key: string): Promise<void> {
+    return this.plugin.removeItem(key);
   }
   clear(): Promise<void> {
-    return SecureStorage.clear();
+    return this.plugin.clear();
   }
 }
 
@@ -41,6 +57,9 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
   async set(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
   }
   async clear(): Promise<void> {
     this.entries.clear();

@@ -26,6 +26,7 @@ class HostComponent {
 function setup(config?: FileUploadConfig) {
   const store = new MemoryKeyValueStore();
   store.entries.set('id_token', JSON.stringify('tok-9'));
+  store.entries.set('id_token_server', JSON.stringify(BASE));
   const alerts: string[] = [];
   TestBed.configureTestingModule({ imports: [HostComponent], providers: coreTestProviders(store, alerts) });
   const fixture = TestBed.createComponent(HostComponent);
@@ -79,8 +80,8 @@ describe('FileUploadComponent', () => {
     expect(view()).toContain('Progress : 42%');
 
     request.flush('{"data":{"id":1}}');
+    await vi.waitFor(() => expect(host.outputs).toEqual(['{"data":{"id":1}}']));
     fixture.detectChanges();
-    expect(host.outputs).toEqual(['{"data":{"id":1}}']);
     expect(view()).not.toContain('Please Wait');
     // Nothing stale rides along with the next submit.
     expect(host.widget.hasPendingFile()).toBe(false);
@@ -103,6 +104,20 @@ describe('FileUploadComponent', () => {
     expect(host.outputs).toEqual([]);
     expect(host.widget.canShowLoading).toBe(false);
     expect(host.widget.hasPendingFile()).toBe(true);
+  });
+
+  it('a fast second tap while the file travels sends nothing more', async () => {
+    const { host, pick, http } = setup();
+    pick('a.pdf');
+    const first = host.widget.uploadDocument();
+    const second = host.widget.uploadDocument();
+    const request = await nextUpload(http);
+    expect(host.widget.guard.busy).toBe(true);
+    request.flush('{}');
+    await Promise.all([first, second]);
+    http.expectNone(URL);
+    expect(host.outputs).toEqual(['{}']);
+    expect(host.widget.guard.busy).toBe(false);
   });
 
   it('does nothing without a picked file', async () => {

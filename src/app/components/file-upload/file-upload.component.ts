@@ -1,9 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
-import { Component, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { AppConfig, authorizationValue } from '../../common/app-config';
-import { StoreKey } from '../../common/records';
-import { UtilService } from '../../common/util.service';
-import { FileUploadConfig, formFields, uploadErrorMessage } from './file-upload.rules';
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { HttpService } from '../../common/http.service';
+import { SubmitGuard } from '../../common/submit-guard';
+import { FileUploadConfig, formFields } from './file-upload.rules';
 
 export type { FileUploadConfig } from './file-upload.rules';
 
@@ -14,9 +12,8 @@ export type { FileUploadConfig } from './file-upload.rules';
   styleUrl: 'file-upload.component.scss',
   standalone: false,
 })
-export class FileUploadComponent implements OnInit {
-  private readonly util = inject(UtilService);
-  private readonly http = inject(HttpClient);
+export class FileUploadComponent {
+  private readonly http = inject(HttpService);
 
   @Input() config: FileUploadConfig = { url: '' };
   /** Held by reference: its fields are read when an upload starts. */
@@ -30,19 +27,11 @@ export class FileUploadComponent implements OnInit {
   progressPercent = 0;
   /** The one file waiting to go: a new pick replaces it and a successful upload clears it. */
   pendingFile: File | null = null;
-
-  private uploadUrl = '';
-  private authorization: Promise<string | null> = Promise.resolve(null);
+  /** One upload at a time: a second tap while a file travels sends nothing. */
+  readonly guard = new SubmitGuard();
 
   get isViewMode(): boolean {
     return this.config?.viewMode === 'view';
-  }
-
-  ngOnInit(): void {
-    this.uploadUrl = AppConfig.API_BASE_PATH + (this.config?.url ?? '');
-    this.authorization = this.util.storage
-      .get<string>(StoreKey.token)
-      .then((token) => (typeof token === 'string' && token !== '' ? authorizationValue(token) : null));
   }
 
   onFilePicked(event: Event): void {
@@ -54,7 +43,11 @@ export class FileUploadComponent implements OnInit {
     return this.pendingFile !== null;
   }
 
-  async uploadDocument(): Promise<void> {
+  uploadDocument(): Promise<void> {
+    return this.guard.run(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     const file = this.pendingFile;
     if (!file) return;
     this.progressPercent = 0;
@@ -62,33 +55,18 @@ export class FileUploadComponent implements OnInit {
     const body = new FormData();
     for (const [name, value] of formFields(this.formModel)) body.append(name, value);
     body.append('file', file, file.name);
-    const authorization = await this.authorization;
-    const headers = authorization ? new HttpHeaders({ Authorization: authorization }) : new HttpHeaders();
-    this.http
-      .post(this.uploadUrl, body, { headers, reportProgress: true, observe: 'events', responseType: 'text', withCredentials: false })
-      .subscribe({
-        next: (event) => {
-          if (event.type === HttpEventType.UploadProgress && event.total) {
-            this.progressPercent = Math.round((100 * event.loaded) / event.total);
-          } else if (event.type === HttpEventType.Response) {
-            this.uploaded(file, event.body ?? '');
-          }
-        },
-        error: (failure: unknown) => this.refused(failure),
-      });
+    try {
+      const answer = await this.http.upload(this.config?.url ?? '', body, (percent) => (this.progressPercent = percent));
+      this.uploaded(file, answer);
+    } finally {
+      // A failed file stays pending, so the next submit tries it again.
+      this.canShowLoading = false;
+    }
   }
 
   private uploaded(file: File, answer: string): void {
-    this.canShowLoading = false;
     if (this.pendingFile === file) this.pendingFile = null;
     if (this.picker && !this.pendingFile) this.picker.nativeElement.value = '';
     this.output.emit(answer);
-  }
-
-  private refused(failure: unknown): void {
-    this.canShowLoading = false;
-    // A failed file stays pending, so the next submit tries it again.
-    const body = failure instanceof HttpErrorResponse ? failure.error : null;
-    void this.util.alert.showAlert(uploadErrorMessage(body));
   }
 }

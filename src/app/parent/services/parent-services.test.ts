@@ -1,10 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpService, RequestError } from '../../common/http.service';
+import { RequestError } from '../../common/http.service';
 import { OptionsService } from '../../common/options.service';
-import { RequestOptions, StudentRecord } from '../../common/records';
+import { StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { coreTestProviders } from '../../common/testing/core-test-providers';
+import { FakeRequestService, fakeRequestProviders } from '../../common/testing/fake-request.service';
 import { AnnouncementService } from './announcement.service';
 import { AssignmentService } from './assignment.service';
 import { AttendanceService } from './attendance.service';
@@ -35,17 +36,11 @@ const cls = { courseId: 101, batchId: 201, sectionId: 301 };
 const stu = { studentId: 501 };
 
 function setup(current: StudentRecord | null = arjun) {
-  const sent: RequestOptions[] = [];
+  const requests = new FakeRequestService({ data: [] });
+  const sent = requests.sent;
   TestBed.configureTestingModule({
     imports: [ParentServiceModule],
-    providers: [
-      ...coreTestProviders(),
-      {
-        provide: HttpService,
-        // The request service turns the body into JSON at once; so does this fake.
-        useValue: { doAction: (o: RequestOptions) => (sent.push({ ...o, data: JSON.parse(JSON.stringify(o.data)) }), Promise.resolve({ data: [] })) },
-      },
-    ],
+    providers: [...coreTestProviders(), ...fakeRequestProviders(requests)],
   });
   const students = TestBed.inject(StudentService);
   if (current) students.setCurrentStudent(current);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService, RequestError } from '../../common/http.service';
-import { RequestOptions } from '../../common/records';
+import { FakeRequestService } from '../../common/testing/fake-request.service';
 import { UtilService } from '../../common/util.service';
 import { UserService } from '../user.service';
 import { ForgotPasswordComponent } from './forgot-password.component';
@@ -33,7 +33,12 @@ describe('forgot password rules', () => {
 
 describe('ForgotPasswordComponent', () => {
   function setup(answers: Record<string, Answer>) {
-    const sent: RequestOptions[] = [];
+    const requests = new FakeRequestService();
+    for (const [action, answer] of Object.entries(answers)) {
+      if (answer instanceof RequestError) requests.refuse(action, answer.message, answer.status);
+      else requests.respond(action, answer);
+    }
+    const sent = requests.sent;
     const toasts: string[] = [];
     const back: string[] = [];
     TestBed.configureTestingModule({
@@ -42,13 +47,7 @@ describe('ForgotPasswordComponent', () => {
         {
           provide: UtilService,
           useValue: {
-            http: {
-              doAction: (o: RequestOptions) => {
-                sent.push(o);
-                const answer = answers[o.action] ?? {};
-                return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
-              },
-            } as Partial<HttpService>,
+            http: requests as unknown as HttpService,
             alert: { showSuccessMsg: async () => void toasts.push('Success') },
           },
         },
@@ -57,7 +56,7 @@ describe('ForgotPasswordComponent', () => {
     });
     const screen = TestBed.runInInjectionContext(() => new ForgotPasswordComponent());
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    return { screen, sent, toasts, back, settle };
+    return { screen, sent, requests, toasts, back, settle };
   }
 
   it('starts at the user name view with no user and sends nothing for an empty entry', async () => {
@@ -134,5 +133,21 @@ describe('ForgotPasswordComponent', () => {
     expect(t.screen.currentContext.screenview).toBe('newpassword');
     expect(t.screen.item).toEqual({ otp: '1', newPassword: 'a', confirmPassword: 'a' });
     expect(t.back).toEqual([]);
+  });
+
+  it.each([
+    ['Get OTP', 'security/forgotpassword', (c: ForgotPasswordComponent) => ((c.item.userName = 'parent'), () => c.generateOTP())],
+    ['Verify OTP', 'security/verifyotp', (c: ForgotPasswordComponent) => ((c.currentContext.userId = 7), (c.item.otp = '1234'), () => c.verifyOTP())],
+    ['Next', 'security/changepasswordusingotp', (c: ForgotPasswordComponent) => ((c.currentContext.userId = 7), (c.item.newPassword = c.item.confirmPassword = 'x'), () => c.savePassword())],
+  ])('a fast double tap on %s sends one request', async (_button, action, prepare) => {
+    const t = setup({});
+    const held = t.requests.hold(action);
+    const press = prepare(t.screen);
+    const taps = [press(), press()];
+    expect(t.screen.guard.busy).toBe(true);
+    held.release({ data: 7 });
+    await Promise.all(taps);
+    expect(t.requests.sentTo(action)).toHaveLength(1);
+    expect(t.screen.guard.busy).toBe(false);
   });
 });

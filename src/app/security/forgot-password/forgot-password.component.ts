@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage } from '../../common/base-page';
+import { SubmitGuard } from '../../common/submit-guard';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { UserService } from '../user.service';
@@ -19,15 +20,17 @@ export class ForgotPasswordComponent extends BasePage {
 
   currentContext: { userId: number; screenview: ForgotPasswordView } = { userId: -1, screenview: 'username' };
   item: ForgotPasswordEntries = {};
+  /** Each step's button waits for its request: a double tap sends one. */
+  readonly guard = new SubmitGuard();
 
   constructor() {
     super(inject(UtilService));
   }
 
-  generateOTP(): void {
+  generateOTP(): Promise<void> {
     const userName = this.item.userName;
-    if (!userName) return;
-    this.userService.generateOTP({ data: { userName } }).then((answer) => this.generateOTPCallback(answer));
+    if (!userName) return Promise.resolve();
+    return this.step(() => this.userService.generateOTP({ data: { userName } }).then((answer) => this.generateOTPCallback(answer)));
   }
 
   generateOTPCallback(answer: ServerResponse<unknown>): void {
@@ -37,13 +40,15 @@ export class ForgotPasswordComponent extends BasePage {
     this.currentContext.screenview = 'otp';
   }
 
-  verifyOTP(): void {
+  verifyOTP(): Promise<void> {
     const userId = this.currentContext.userId;
-    if (userId <= 0) return;
-    this.userService.verifyOTP({ data: { userId, otp: this.item.otp } }).then(
-      (answer) => this.verifyOTPCallback(answer),
-      // The request service has shown the server's reason; the user types the code again.
-      () => this.verifyOTPRefused(),
+    if (userId <= 0) return Promise.resolve();
+    return this.step(() =>
+      this.userService.verifyOTP({ data: { userId, otp: this.item.otp } }).then(
+        (answer) => this.verifyOTPCallback(answer),
+        // The request service has shown the server's reason; the user types the code again.
+        () => this.verifyOTPRefused(),
+      ),
     );
   }
 
@@ -59,17 +64,23 @@ export class ForgotPasswordComponent extends BasePage {
     return isPasswordValidated(this.item);
   }
 
-  savePassword(): void {
-    if (!this.isPasswordValidated()) return;
+  savePassword(): Promise<void> {
+    if (!this.isPasswordValidated()) return Promise.resolve();
     const { otp, newPassword, confirmPassword } = this.item;
-    this.userService
-      .savePassword({ data: { userId: this.currentContext.userId, otp, newPassword, confirmPassword } })
-      .then((answer) => this.savePasswordCallback(answer));
+    return this.step(() =>
+      this.userService
+        .savePassword({ data: { userId: this.currentContext.userId, otp, newPassword, confirmPassword } })
+        .then((answer) => this.savePasswordCallback(answer)),
+    );
   }
 
   savePasswordCallback(_answer: ServerResponse): void {
     void this.utl.alert.showSuccessMsg();
     this.gotoLoginPage();
+  }
+
+  private step(action: () => Promise<void>): Promise<void> {
+    return this.guard.run(action).then(() => undefined);
   }
 
   gotoLoginPage(): void {

@@ -9,7 +9,8 @@ import { MemoryKeyValueStore, StoreBackends } from '../../common/device/key-valu
 import { PushService } from '../../common/device/push-service';
 import { EventsService } from '../../common/events.service';
 import { HttpService, RequestError } from '../../common/http.service';
-import { RequestOptions, SignInRecord } from '../../common/records';
+import { SignInRecord } from '../../common/records';
+import { FakeRequestService, fakeRequestProviders } from '../../common/testing/fake-request.service';
 import { StorageService } from '../../common/storage.service';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
@@ -19,7 +20,11 @@ type Answer = { data?: unknown } | RequestError;
 
 describe('LoginComponent chain', () => {
   function setup(answers: Record<string, Answer>, pushId = 'device-push-id', isApp = true) {
-    const sent: RequestOptions[] = [];
+    const requests = new FakeRequestService();
+    for (const [action, answer] of Object.entries(answers)) {
+      if (answer instanceof RequestError) requests.refuse(action, answer.message, answer.status);
+      else requests.respond(action, answer);
+    }
     const alerts: string[] = [];
     const published: unknown[] = [];
     const navigated: string[] = [];
@@ -27,16 +32,7 @@ describe('LoginComponent chain', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: StoreBackends, useValue: { plain: store, secure: store } },
-        {
-          provide: HttpService,
-          useValue: {
-            doAction: (o: RequestOptions) => {
-              sent.push(o);
-              const answer = answers[o.action] ?? {};
-              return answer instanceof RequestError ? Promise.reject(answer) : Promise.resolve(answer);
-            },
-          },
-        },
+        ...fakeRequestProviders(requests),
         { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showSuccessMsg: async () => undefined } },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: AppVersionDevice, useValue: { getVersion: async () => '2.0.0' } },
@@ -52,7 +48,7 @@ describe('LoginComponent chain', () => {
     });
     TestBed.inject(EventsService).subscribe('user:login', (p) => void published.push(p));
     const login = TestBed.runInInjectionContext(() => new LoginComponent());
-    return { login, sent, alerts, published, navigated, storage: TestBed.inject(StorageService) };
+    return { login, requests, sent: requests.sent, alerts, refused: requests.alerts, published, navigated, storage: TestBed.inject(StorageService) };
   }
 
   const studentRecord: SignInRecord = {
@@ -135,5 +131,30 @@ describe('LoginComponent chain', () => {
     expect(t.sent.map((o) => o.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
     expect(t.sent[0]?.data).toMatchObject({ appversion: '' });
     expect(t.login.version).toBe(' v ');
+  });
+
+  it('a fast double tap on LOGIN sends one sign-in, and the button stays disabled until the chain ends', async () => {
+    const t = setup({ 'student/student/initiateUserSession': session }, 'server-push-id');
+    const held = t.requests.hold('idp/login');
+    t.login.user = { userName: 'student', password: 'demo' };
+    const first = t.login.signIn();
+    const second = t.login.signIn();
+    await vi.waitFor(() => expect(t.requests.sentTo('idp/login')).toHaveLength(1));
+    expect(t.login.guard.busy).toBe(true);
+    held.release({ data: studentRecord });
+    await Promise.all([first, second]);
+    expect(t.requests.sentTo('idp/login')).toHaveLength(1);
+    expect(t.navigated).toEqual(['/student/studentlandingpage']);
+    expect(t.login.guard.busy).toBe(false);
+  });
+
+  it('a refused sign-in frees LOGIN and keeps what was typed', async () => {
+    const t = setup({ 'idp/login': new RequestError('Invalid user name or password', 401) });
+    t.login.user = { userName: 'student', password: 'wrong' };
+    await t.login.signIn();
+    expect(t.refused).toEqual(['Invalid user name or password']);
+    expect(t.login.user).toEqual({ userName: 'student', password: 'wrong' });
+    expect(t.login.guard.busy).toBe(false);
+    expect(t.navigated).toEqual([]);
   });
 });

@@ -4,24 +4,11 @@ import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../../common/app-config';
 import { BasePage } from '../../common/base-page';
 import { AppVersionDevice } from '../../common/device/app-version';
-import { PushService } from '../../common/device/push-service';
-import { EventsService } from '../../common/events.service';
-import { LANDING_ROUTES, groupCodeOf, groupRole } from '../../common/group-role';
 import { AppSettings, ServerResponse, SessionStartRecord, SignInRecord, StoreKey } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
-import { StudentService } from '../../common/student.service';
-import { UserPreferenceService } from '../../common/user-preference.service';
+import { SessionService } from '../../common/session.service';
+import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
-import {
-  OUTDATED_APP,
-  chosenServer,
-  pushIdDiffers,
-  startSession,
-  tokenFitsServer,
-  tokenToStore,
-  userIdToStore,
-  versionLine,
-} from './login.rules';
+import { chosenServer, versionLine } from './login.rules';
 
 /** The sign-in screen: every session starts here, by the form or with the stored token. */
 @Component({
@@ -33,17 +20,15 @@ import {
 export class LoginComponent extends BasePage {
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersionDevice);
-  private readonly push = inject(PushService);
-  private readonly events = inject(EventsService);
   private readonly nav = inject(NavController);
-  private readonly userPreference = inject(UserPreferenceService);
-  private readonly studentService = inject(StudentService);
-  private readonly staffService = inject(StaffService);
+  private readonly session = inject(SessionService);
 
   user = { userName: '', password: '' };
   currentContext = { appversion: '', tk: '', pushtokenid: '' };
   authToken: SignInRecord | null = null;
   readonly footer = AppConfig.LOGIN_FOOTER;
+  /** One sign-in chain at a time, by the form or automatic: LOGIN waits while one runs. */
+  readonly guard = new SubmitGuard();
 
   constructor() {
     super(inject(UtilService));
@@ -85,97 +70,72 @@ export class LoginComponent extends BasePage {
     });
   }
 
+  /** Signs in with the stored token, when the server in use issued it. */
   authenticateToken(): void {
-    const token = this.utl.storage.getSync<string>(StoreKey.token);
-    const tokenServer = this.utl.storage.getSync<string>(StoreKey.tokenServer);
-    Promise.all([token, tokenServer]).then(([tk, issuedBy]) => {
-      this.currentContext.tk = typeof tk === 'string' ? tk : '';
-      if (!this.currentContext.tk) return;
-      if (!tokenFitsServer(issuedBy, AppConfig.API_BASE_PATH)) {
-        console.info('Stored session belongs to another server; waiting for the sign-in form');
-        return;
-      }
-      this.send('admin/user/getUserForAutoLogin', { appversion: this.currentContext.appversion });
+    this.session.storedToken().then((tk) => {
+      this.currentContext.tk = tk;
+      if (!tk) return;
+      void this.guard.run(async () => {
+        const sent = await this.session.resume(this.currentContext.appversion);
+        await this.signInCallback(sent.answer, sent.server);
+      });
     });
   }
 
-  signIn(): void {
-    this.utl.storage.clear();
-    this.currentContext.tk = '';
-    const { userName, password } = this.user;
-    if (!userName || !password) return;
-    this.send('idp/login', { userName, password, appversion: this.currentContext.appversion, ctxt: 'mobile' });
-  }
-
-  private send(action: string, data: Record<string, string>): void {
-    const server = AppConfig.API_BASE_PATH;
-    this.utl.http
-      .doAction<SignInRecord>({ action, type: 'post', data })
-      .then((answer) => this.signInCallback(answer, server));
+  signIn(): Promise<void> {
+    return this.guard
+      .run(async () => {
+        this.currentContext.tk = '';
+        const { userName, password } = this.user;
+        const sent = this.session.signIn(userName, password, this.currentContext.appversion);
+        if (!sent) return;
+        const { answer, server } = await sent;
+        await this.signInCallback(answer, server);
+      })
+      .then(() => undefined);
   }
 
   /** `server` is the address the sign-in request went to: the one that issued the token. */
-  signInCallback(answer: ServerResponse<SignInRecord>, server: string): void {
-    const record = answer.data;
-    if (!record || typeof record !== 'object') return;
-    const token = tokenToStore(this.currentContext.tk, record);
-    if (token !== null) {
-      this.write(StoreKey.token, token);
-      this.write(StoreKey.tokenServer, server);
-    }
+  async signInCallback(answer: ServerResponse<SignInRecord>, server: string): Promise<void> {
+    const record = await this.session.acceptSignIn({ answer, server }, this.currentContext.tk !== '');
+    if (!record) return;
     this.authToken = record;
-    const userId = userIdToStore(record);
-    if (userId !== null) this.write(StoreKey.userId, userId);
-    if (record.isLatestApp !== true) void this.utl.alert.showAlert(OUTDATED_APP);
-    this.utl.storage.setSync(StoreKey.signIn, record).then(
-      () => this.initiateUserSession(),
-      (e: unknown) => console.error('Sign-in record could not be stored', e),
-    );
+    await this.initiateUserSession();
   }
 
-  initiateUserSession(): void {
-    this.utl.http
-      .doAction<SessionStartRecord>({ action: 'student/student/initiateUserSession', type: 'post', data: { data: { test: '' } } })
-      .then((answer) => this.initateUserSessionCallback(answer));
+  async initiateUserSession(): Promise<void> {
+    await this.initateUserSessionCallback(await this.session.requestSessionStart());
   }
 
-  initateUserSessionCallback(answer: ServerResponse<SessionStartRecord>): void {
-    const record = answer.data;
-    if (!record || typeof record !== 'object') return;
-    const context = { preferences: this.userPreference, students: this.studentService, staff: this.staffService };
-    if (!startSession(record, this.authToken, context)) return;
-    if (this.utl.isApp()) this.syncPushToken();
+  async initateUserSessionCallback(answer: ServerResponse<SessionStartRecord>): Promise<void> {
+    if (!this.session.startSession(answer)) return;
+    if (this.utl.isApp()) await this.syncPushToken();
     else this.navToLandingPage();
   }
 
   /** A push service that cannot tell the identifier does not hold up the landing. */
-  syncPushToken(): void {
-    Promise.resolve()
-      .then(() => this.push.getPushId())
-      .then(
-        (pushId) => {
-          this.currentContext.pushtokenid = pushId ?? '';
-          if (pushIdDiffers(pushId, this.authToken?.pushToken)) this.updatePushToken();
-          else this.navToLandingPage();
-        },
-        (e: unknown) => {
-          console.warn('Push identifier could not be read', e);
-          this.navToLandingPage();
-        },
-      );
+  async syncPushToken(): Promise<void> {
+    let pushId: string | null;
+    try {
+      pushId = await this.session.pushIdToSend();
+    } catch (e: unknown) {
+      console.warn('Push identifier could not be read', e);
+      this.navToLandingPage();
+      return;
+    }
+    if (pushId === null) this.navToLandingPage();
+    else await this.updatePushToken(pushId);
   }
 
-  updatePushToken(): void {
-    this.utl.http
-      .doAction({ action: 'admin/user/UpdatePushToken', type: 'post', data: { pushToken: this.currentContext.pushtokenid } })
-      .then(
-        (answer) => this.updatePushTokenCallback(answer),
-        // The session is complete; a stale push identifier on the server must not keep the user out.
-        (e: unknown) => {
-          console.warn('Push identifier was not updated', e instanceof Error ? e.message : e);
-          this.navToLandingPage();
-        },
-      );
+  async updatePushToken(pushId: string): Promise<void> {
+    this.currentContext.pushtokenid = pushId;
+    try {
+      this.updatePushTokenCallback(await this.session.updatePushToken(pushId));
+    } catch (e: unknown) {
+      // The session is complete; a stale push identifier on the server must not keep the user out.
+      console.warn('Push identifier was not updated', e instanceof Error ? e.message : e);
+      this.navToLandingPage();
+    }
   }
 
   updatePushTokenCallback(_answer: ServerResponse): void {
@@ -183,9 +143,7 @@ export class LoginComponent extends BasePage {
   }
 
   navToLandingPage(): void {
-    const groupCode = groupCodeOf(this.authToken);
-    this.events.publish('user:login', { groupCode });
-    this.nav.navigateRoot(LANDING_ROUTES[groupRole(groupCode)]);
+    this.session.land();
   }
 
   openSettings(): void {
@@ -194,9 +152,5 @@ export class LoginComponent extends BasePage {
 
   forgotPassword(): void {
     this.nav.navigateForward('/security/forgotpassword');
-  }
-
-  private write(key: string, value: unknown): void {
-    this.utl.storage.set(key, value).catch((e: unknown) => console.error(`Could not store ${key}`, e));
   }
 }

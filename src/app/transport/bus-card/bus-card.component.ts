@@ -1,0 +1,17 @@
+import { Component, input } from '@angular/core';
+import { personName } from '../bus-photo';
+import { BusRecord } from '../transport.records';
+
+/** A bus's photo, name, vehicle and crew; the screen adds its own lines before or after. */
+@Component({
+  selector: 'app-bus-card',
+  templateUrl: 'bus-card.component.html',
+  styleUrl: 'bus-card.component.scss',
+  standalone: false,
+})
+export class BusCardComponent {
+  readonly bus = input<BusRecord>({});
+  /** The screen's label table, e.g. "transport.traveltrip". */
+  readonly labels = input.required<string>();
+  readonly personName = personName;
+}

@@ -1,0 +1,163 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { OptionsService } from '../../common/options.service';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { SubmitGuard } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { PassengerAttendanceComponent } from '../passengerattendance/passengerattendance.component';
+import { PickupTripService } from '../services/pickup-trip.service';
+import { StopRow, arrivalTime, stopProgress } from '../stop-progress/stop-progress.rules';
+import { transportLookup } from '../transport-lookups';
+import { TRANSPORT_MODAL_CLASS, TripDetail, TripRequest, TripTrackingDetails, TripType } from '../transport.records';
+import { hasTrip, routeIdFrom, shownTrip } from './pickuptrip.rules';
+
+/** The crew's run of one route's trip: start it, then finish the boarding points in order. */
+@Component({
+  selector: 'app-pickuptrip',
+  templateUrl: 'pickuptrip.component.html',
+  styleUrls: ['../stop-progress/stop-line.scss', 'pickuptrip.component.scss'],
+  standalone: false,
+  providers: [ModalController],
+})
+export class PickupTripComponent implements OnInit {
+  private readonly util = inject(UtilService);
+  private readonly options = inject(OptionsService);
+  private readonly service = inject(PickupTripService);
+  private readonly staffService = inject(StaffService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modal = inject(ModalController);
+  private readonly loads = new LatestRequest();
+
+  readonly starting = new SubmitGuard();
+  readonly finishing = new SubmitGuard();
+  readonly arrivalTime = arrivalTime;
+
+  currentContext: { routeId: number | null; tripType: TripType | ''; tripDate: Date; nextPointIdx: number } = {
+    routeId: null,
+    tripType: '',
+    tripDate: new Date(),
+    nextPointIdx: 0,
+  };
+  lookup: LookupData = {};
+  item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
+  rows: StopRow[] = [];
+  private answered = false;
+
+  get routes(): LookupOption[] {
+    return this.lookup['Route'] ?? [];
+  }
+
+  get title(): string {
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Pick-up Trip';
+  }
+
+  /** Start once per route, type and day: never while a trip is shown or a request is on its way. */
+  get canStart(): boolean {
+    return this.currentContext.tripType !== '' && !hasTrip(this.item.trip) && !this.starting.busy && !this.loads.loading;
+  }
+
+  /** The chosen type's answer says there is no trip yet. */
+  get showNoTrip(): boolean {
+    return this.currentContext.tripType !== '' && this.answered && !this.loads.loading && !hasTrip(this.item.trip);
+  }
+
+  get startTime(): string | null | undefined {
+    return this.item.trip.startTime;
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.currentContext.routeId = routeIdFrom(this.route.snapshot.queryParamMap.get('routeId'));
+    this.initLookup();
+    void this.getTrackDetails();
+  }
+
+  initLookup(): void {
+    this.options.getOptions(transportLookup('Route')).then((answer) => this.initLookupCallback(answer));
+  }
+
+  initLookupCallback(answer: ServerResponse<LookupData>): void {
+    this.lookup = answer.data ?? {};
+  }
+
+  private body(): TripRequest {
+    return { routeId: this.currentContext.routeId, tripDate: this.currentContext.tripDate };
+  }
+
+  /** Loads the chosen type's trip; resolves once its answer is shown (or dropped). */
+  getTrackDetails(): Promise<boolean> {
+    const type = this.currentContext.tripType;
+    if (type === '') return Promise.resolve(false);
+    const body = this.body();
+    return this.loads.run(
+      () => (type === 'pickup' ? this.service.getPickupTravelDetails(body) : this.service.getDropStudentDetails(body)),
+      (answer) => this.getTrackDetailsCallback(answer),
+    );
+  }
+
+  getTrackDetailsCallback(answer: ServerResponse<TripTrackingDetails>): void {
+    this.answered = true;
+    this.item = shownTrip(answer.data);
+    if (hasTrip(this.item.trip)) {
+      this.computeNextPoint();
+    } else {
+      this.rows = [];
+    }
+  }
+
+  computeNextPoint(): void {
+    const progress = stopProgress(this.item.tripDetails);
+    this.currentContext.nextPointIdx = progress.nextPointIdx;
+    this.rows = progress.rows;
+  }
+
+  selectTripType(type: TripType): void {
+    this.currentContext.tripType = type;
+    void this.getTrackDetails();
+  }
+
+  startTrip(): void {
+    const type = this.currentContext.tripType;
+    if (!this.canStart || type === '') return;
+    void this.starting.run(async () => {
+      const body = this.body();
+      await (type === 'pickup' ? this.service.startPickupTrip(body) : this.service.startDropTrip(body));
+      this.startTripCallback();
+      // Start stays off until the new trip is shown.
+      await this.getTrackDetails();
+    });
+  }
+
+  startTripCallback(): void {
+    void this.util.alert.showSuccessMsg();
+  }
+
+  finishBoardingPoint(detail: TripDetail): void {
+    void this.finishing.run(async () => {
+      await this.service.finishBoardingPoint({ id: detail.id });
+      this.finishCallback();
+      // A second tap waits for the new list, so it can never finish the point after.
+      await this.getTrackDetails();
+    });
+  }
+
+  finishCallback(): void {
+    void this.util.alert.showSuccessMsg();
+  }
+
+  async openPassengerAttendance(detail: TripDetail): Promise<void> {
+    const sheet = await this.modal.create({
+      component: PassengerAttendanceComponent,
+      componentProps: { tripId: this.item.trip.id, tripDate: this.item.trip.tripDate, boardingPointId: detail.boardingPointId },
+      cssClass: TRANSPORT_MODAL_CLASS,
+    });
+    await sheet.present();
+  }
+}

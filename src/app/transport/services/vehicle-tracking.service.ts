@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { ServerResponse } from '../../common/records';
+import { callerWins } from '../../common/scoped-query';
+import { StudentService } from '../../common/student.service';
+import { VehicleTrackingRecord, VehicleTrackingRequest } from '../transport.records';
+import { TransportDataService } from './transport-data.service';
+
+/** The current student's trip, for parents and students. */
+@Injectable()
+export class VehicleTrackingService extends TransportDataService {
+  private readonly studentService = inject(StudentService);
+
+  /** Without a current student nothing is sent: the answer is null. */
+  getTrackingDetails(filter: Omit<VehicleTrackingRequest, 'studentId'>): Promise<ServerResponse<VehicleTrackingRecord>> | null {
+    const student = this.studentService.getCurrentStudent();
+    if (!student) return null;
+    const body: VehicleTrackingRequest = callerWins({ studentId: student.id }, filter);
+    return this.post('transport/trip-detail/getVehicleTrackings', body);
+  }
+}

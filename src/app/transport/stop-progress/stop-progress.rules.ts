@@ -1,0 +1,53 @@
+import dayjs from 'dayjs/esm';
+import { TripDetail } from '../transport.records';
+
+/** One boarding point as the trip's stop line shows it. */
+export interface StopRow {
+  detail: TripDetail;
+  /** Counted from 1. */
+  number: number;
+  /** Coloured: this point and every one before it have arrived. */
+  reached: boolean;
+  /** A check mark: the server has recorded the departure. */
+  departed: boolean;
+  /** The next point to reach, the only one a crew may finish. */
+  isNext: boolean;
+}
+
+export interface StopProgress {
+  nextPointIdx: number;
+  rows: StopRow[];
+}
+
+function isSet(value: string | null | undefined): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The index of the first point without an arrival; the number of points once all have one. */
+export function nextPointIndex(points: readonly TripDetail[]): number {
+  const index = points.findIndex((p) => !isSet(p.ata));
+  return index === -1 ? points.length : index;
+}
+
+/** A trip's points in the server's order, never sorted, with the next point to reach. */
+export function stopProgress(points: readonly TripDetail[] | null | undefined): StopProgress {
+  const list = Array.isArray(points) ? points : [];
+  const nextPointIdx = nextPointIndex(list);
+  return {
+    nextPointIdx,
+    rows: list.map((detail, index) => ({
+      detail,
+      number: index + 1,
+      reached: index < nextPointIdx,
+      departed: isSet(detail.atd),
+      isNext: index === nextPointIdx,
+    })),
+  };
+}
+
+/** The arrival's time of day on the device's clock, as "h:mm A"; empty for none or an unreadable one. */
+export function arrivalTime(ata: string | null | undefined): string {
+  if (!isSet(ata)) return '';
+  const time = dayjs(ata as string);
+  return time.isValid() ? time.format('h:mm A') : '';
+}

@@ -1,0 +1,104 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { OptionsService } from '../../common/options.service';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { UtilService } from '../../common/util.service';
+import { loadBusPhoto } from '../bus-photo';
+import { RouteStudentsComponent } from '../routestudents/routestudents.component';
+import { TravelTripService } from '../services/travel-trip.service';
+import { transportLookup } from '../transport-lookups';
+import { BusRecord, TRANSPORT_MODAL_CLASS } from '../transport.records';
+
+function emptyBus(): BusRecord {
+  return { driver: {}, attender: {}, incharge: {} };
+}
+
+/** The crew picks a route, sees its bus and passengers, and starts the trip run. */
+@Component({
+  selector: 'app-traveltrip',
+  templateUrl: 'traveltrip.component.html',
+  styleUrl: 'traveltrip.component.scss',
+  standalone: false,
+  providers: [ModalController],
+})
+export class TravelTripComponent implements OnInit {
+  private readonly util = inject(UtilService);
+  private readonly options = inject(OptionsService);
+  private readonly service = inject(TravelTripService);
+  private readonly staffService = inject(StaffService);
+  private readonly modal = inject(ModalController);
+  private readonly nav = inject(NavController);
+  // Quick route changes: only the bus of the route chosen last is shown.
+  private readonly bus = new LatestRequest();
+
+  lookup: LookupData = {};
+  currentContext = { routeId: -1 };
+  item: BusRecord = emptyBus();
+
+  get routes(): LookupOption[] {
+    return this.lookup['Route'] ?? [];
+  }
+
+  get title(): string {
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Travel Trip';
+  }
+
+  get routeChosen(): boolean {
+    return this.currentContext.routeId > 0;
+  }
+
+  ngOnInit(): void {
+    this.initLookup();
+    this.getDetails();
+  }
+
+  initLookup(): void {
+    this.options.getOptions(transportLookup('Route')).then((answer) => this.initLookupCallback(answer));
+  }
+
+  initLookupCallback(answer: ServerResponse<LookupData>): void {
+    this.lookup = answer.data ?? {};
+  }
+
+  routeChange(routeId: number): void {
+    this.currentContext.routeId = routeId;
+    this.getDetails();
+  }
+
+  getDetails(): void {
+    const routeId = this.currentContext.routeId;
+    if (routeId <= 0) return;
+    void this.bus.run(
+      () => this.service.getTravelTripDetails({ routeId }),
+      (answer) => this.getDetailsCallback(answer),
+    );
+  }
+
+  getDetailsCallback(answer: ServerResponse<BusRecord>): void {
+    this.item = answer.data ?? emptyBus();
+    this.getBusPhoto();
+  }
+
+  getBusPhoto(): void {
+    loadBusPhoto(this.util, this.item);
+  }
+
+  async viewStudents(): Promise<void> {
+    if (!this.routeChosen) return;
+    const sheet = await this.modal.create({
+      component: RouteStudentsComponent,
+      componentProps: { routeId: this.currentContext.routeId },
+      cssClass: TRANSPORT_MODAL_CLASS,
+    });
+    await sheet.present();
+  }
+
+  startTrip(): void {
+    if (!this.routeChosen) return;
+    this.nav.navigateForward('/transport/pickuptrip', { queryParams: { routeId: this.currentContext.routeId } }).catch(() => undefined);
+  }
+}

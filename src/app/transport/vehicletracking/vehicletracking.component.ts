@@ -1,0 +1,108 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { isUserPick } from '../../common/lists/picker-change';
+import { OptionsService } from '../../common/options.service';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { UtilService } from '../../common/util.service';
+import { loadBusPhoto } from '../bus-photo';
+import { VehicleTrackingService } from '../services/vehicle-tracking.service';
+import { StopRow, stopProgress } from '../stop-progress/stop-progress.rules';
+import { pickedId, transportLookup } from '../transport-lookups';
+import { VehicleTrackingRecord } from '../transport.records';
+import { TrackedTrip, hasBus, ownBoardingPoint, trackedTrip } from './vehicletracking.rules';
+
+/** The current student's bus and trip, read-only: the arrivals the crew recorded and the own point. */
+@Component({
+  selector: 'app-vehicletracking',
+  templateUrl: 'vehicletracking.component.html',
+  styleUrls: ['../stop-progress/stop-line.scss', 'vehicletracking.component.scss'],
+  standalone: false,
+})
+export class VehicleTrtackingComponent implements OnInit {
+  private readonly util = inject(UtilService);
+  private readonly options = inject(OptionsService);
+  private readonly service = inject(VehicleTrackingService);
+  private readonly staffService = inject(StaffService);
+  private readonly tracking = new LatestRequest();
+
+  currentFilter = { tripTypeId: 1 };
+  currentContext = { userBoardingPoint: -1, nextPointIdx: -1 };
+  lookup: LookupData = {};
+  item: VehicleTrackingRecord = {};
+  trip: TrackedTrip | null = null;
+  rows: StopRow[] = [];
+  /** Answered at least once, so "no trip" is not said before the server has spoken. */
+  loaded = false;
+  /** Staff who type the address have no student to follow. */
+  noStudent = false;
+
+  get title(): string {
+    // Before sign-in no institute is known; the screen's own name stands in.
+    return this.staffService.getCurrentInstituteName() || 'Vehicle Tracking';
+  }
+
+  /** The trip types to pick; the lookup's "nothing chosen" entry names no trip. */
+  get tripTypes(): LookupOption[] {
+    return (this.lookup['TripType'] ?? []).filter((t) => t.id > 0);
+  }
+
+  get showBus(): boolean {
+    return hasBus(this.item);
+  }
+
+  ngOnInit(): void {
+    this.initLookup();
+    this.getTrackings();
+  }
+
+  initLookup(): void {
+    this.options.getOptions(transportLookup('TripType')).then((answer) => this.initLookupCallback(answer));
+  }
+
+  initLookupCallback(answer: ServerResponse<LookupData>): void {
+    this.lookup = answer.data ?? {};
+  }
+
+  getTrackings(): void {
+    const pending = this.service.getTrackingDetails({ tripTypeId: this.currentFilter.tripTypeId });
+    if (!pending) {
+      this.noStudent = true;
+      return;
+    }
+    void this.tracking.run(
+      () => pending,
+      (answer) => this.getTrackingCallback(answer),
+    );
+  }
+
+  getTrackingCallback(answer: ServerResponse<VehicleTrackingRecord>): void {
+    this.loaded = true;
+    this.item = answer.data ?? {};
+    this.currentContext.userBoardingPoint = ownBoardingPoint(this.item);
+    this.computeTripDetails();
+    this.getBusPhoto();
+  }
+
+  computeTripDetails(): void {
+    this.trip = trackedTrip(this.item);
+    if (!this.trip) {
+      this.rows = [];
+      return;
+    }
+    const progress = stopProgress(this.trip.trackings);
+    this.currentContext.nextPointIdx = progress.nextPointIdx;
+    this.rows = progress.rows;
+  }
+
+  getBusPhoto(): void {
+    loadBusPhoto(this.util, this.item.busDetails);
+  }
+
+  tripTypeChange(value: unknown): void {
+    const id = pickedId(value);
+    if (!isUserPick(this.currentFilter.tripTypeId, id)) return;
+    this.currentFilter.tripTypeId = id;
+    this.getTrackings();
+  }
+}
