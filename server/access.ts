@@ -118,6 +118,17 @@ export function requireClassAccess(caller: Caller, cls: ClassRef | Record<string
   return ref;
 }
 
+/**
+ * The student a parent action names (`studentId`) with the class it names, which must be the
+ * student's own: the caller may reach both, and one child's class cannot carry another's request.
+ */
+export function requireStudentInClass(caller: Caller, body: Record<string, unknown>, options: { staff?: 'none' | 'teaching' } = {}): Student {
+  const student = requireStudentAccess(caller, body['studentId'], options);
+  const cls = requireClassAccess(caller, body);
+  if (!sameClass(cls, classOfStudent(student))) refuse(400, 'The class named is not the student’s class');
+  return student;
+}
+
 /** The employee `employeeId` names when it is the caller themself. */
 export function requireSelf(caller: Caller, employeeId: unknown): Employee {
   const employee = requireEmployee(caller);

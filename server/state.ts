@@ -1,6 +1,7 @@
 import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
-import { seedReceipts, type FeeReceipt } from './data/fees';
+import { seedFees, type StudentFee } from './data/fees';
+import { seedGalleries, type ClassGallery } from './data/gallery';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
@@ -8,6 +9,7 @@ import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
 import { seedStaff, type StaffData } from './data/staff';
+import { seedRequests, type RequestsData } from './data/requests';
 import { seedTransport, type TransportData } from './data/transport';
 
 export interface Session {
@@ -65,7 +67,11 @@ export interface ServerState {
   transport: TransportData;
   /** Files attached to records, served by the document download actions. */
   attachments: StoredAttachment[];
-  receipts: FeeReceipt[];
+  /** Fee groups per student and year; a fully paid one has its receipt. */
+  fees: StudentFee[];
+  /** Leave, out-pass and suggestion requests families send. */
+  requests: RequestsData;
+  galleries: ClassGallery[];
   payslips: PayslipRecord[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
@@ -91,7 +97,9 @@ export function seedState(now: Date = new Date()): ServerState {
     home: seedHome(),
     transport: seedTransport(),
     attachments: seedAttachments(),
-    receipts: seedReceipts(),
+    fees: seedFees(),
+    requests: seedRequests(now),
+    galleries: seedGalleries(now),
     payslips: seedPayslips(),
     academics: seedAcademics(now),
     staff: seedStaff(now),

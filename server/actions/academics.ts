@@ -1,6 +1,6 @@
 // The class calendar, exam schedule, time table and a student's attendance, each for a class
 // (and student) the caller may reach, over a range of the named academic year.
-import { classOfStudent, requireClassAccess, requireId, requireStudentAccess, sameClass } from '../access';
+import { requireClassAccess, requireId, requireStudentInClass, sameClass } from '../access';
 import type { AttendanceDay, Lesson } from '../data/academics';
 import type { AcademicYear } from '../data/institute';
 import type { JsonRecord } from '../http/body';
@@ -100,9 +100,7 @@ export const academicsActions = defineArea('academics', (area) => {
 
   /** The student's days in the range; the class named must be the student's. */
   function attendanceDays(call: Call): AttendanceDay[] {
-    const student = requireStudentAccess(call, call.body['studentId']);
-    const cls = requireClassAccess(call, call.body);
-    if (!sameClass(cls, classOfStudent(student))) refuse(400, 'The class named is not the student’s class');
+    const student = requireStudentInClass(call, call.body);
     const range = rangeOf(call.state, call.body);
     return call.state.academics.attendance.filter((a) => a.studentId === student.id && a.academicYearId === range.year.id && within(a.date, range));
   }

@@ -20,13 +20,6 @@ export const fileActions = defineArea('files', (area) => {
   }
 
   area.download({
-    action: 'student/studentfee/getReceiptPdfForMobile/',
-    find: (state, id) => state.receipts.find((r) => r.id === id),
-    audience: (receipt) => ({ kind: 'family', studentId: receipt.studentId }),
-    file: () => generatedPdf(),
-  });
-
-  area.download({
     action: 'hrmemp/payslip/getPayslipPdfFromMobile/',
     find: (state, id) => state.payslips.find((p) => p.id === id),
     audience: (payslip) => ({ kind: 'employee', employeeId: payslip.employeeId }),

@@ -1,9 +1,12 @@
 import { academicsActions } from './academics';
+import { feeActions } from './fees';
 import { fileActions } from './files';
+import { galleryActions } from './gallery';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { passwordActions } from './password';
 import { profileActions } from './profiles';
+import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
 import { transportActions } from './transport';
@@ -20,4 +23,7 @@ export const actionAreas: readonly ActionArea[] = [
   academicsActions,
   staffActions,
   transportActions,
+  feeActions,
+  galleryActions,
+  requestActions,
 ];

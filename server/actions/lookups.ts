@@ -44,6 +44,9 @@ export const lookupSources: Record<string, LookupSource> = {
   documenttypes: (state) => state.options.documentTypes.map((o) => ({ ...o })),
   Route: (state) => state.transport.routes.map((r) => ({ id: r.id, text: r.name })),
   TripType: () => tripTypeOptions.map((o) => ({ ...o })),
+  StudentLeaveType: (state) => state.options.studentLeaveTypes.map((o) => ({ ...o })),
+  StudentOutpassReason: (state) => state.options.outpassReasons.map((o) => ({ ...o })),
+  StudentOutpassPickupBy: (state) => state.options.outpassPickupBy.map((o) => ({ ...o })),
 };
 
 function filtersOf(entry: Record<string, unknown>): LookupFilters {

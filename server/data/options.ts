@@ -9,6 +9,9 @@ export interface OptionLists {
   testTypes: LookupOption[];
   questionBankTypes: LookupOption[];
   documentTypes: LookupOption[];
+  studentLeaveTypes: LookupOption[];
+  outpassReasons: LookupOption[];
+  outpassPickupBy: LookupOption[];
 }
 
 export function seedOptions(): OptionLists {
@@ -26,6 +29,22 @@ export function seedOptions(): OptionLists {
       { id: 51, text: 'Notes' },
       { id: 52, text: 'Reference Books' },
       { id: 53, text: 'Worksheets' },
+    ],
+    studentLeaveTypes: [
+      { id: 61, text: 'Sick Leave' },
+      { id: 62, text: 'Family Function' },
+      { id: 63, text: 'Medical Appointment' },
+      { id: 64, text: 'Other' },
+    ],
+    outpassReasons: [
+      { id: 71, text: 'Medical' },
+      { id: 72, text: 'Family Emergency' },
+      { id: 73, text: 'Personal' },
+    ],
+    outpassPickupBy: [
+      { id: 76, text: 'Father' },
+      { id: 77, text: 'Mother' },
+      { id: 78, text: 'Guardian' },
     ],
   };
 }

@@ -260,6 +260,7 @@ export function seedPeople(): People {
       { employeeId: employeeIds.teacher, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA, subjectId: 402 },
       { employeeId: employeeIds.teacher, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionB, subjectId: 402 },
       { employeeId: employeeIds.deepak, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA, subjectId: 403 },
+      { employeeId: employeeIds.deepak, courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA, subjectId: 404 },
       { employeeId: employeeIds.kavita, courseId: c7.courseId, batchId: c7.class7.batchId, sectionId: c7.class7.sectionB, subjectId: 411 },
       { employeeId: employeeIds.kavita, courseId: c7.courseId, batchId: c7.class7.batchId, sectionId: c7.class7.sectionA, subjectId: 411 },
     ],

@@ -37,6 +37,11 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['41', ['parent']],
     ['42', ['parent', 'student']],
     ['43', ['parent2']],
+    ['44', ['parent']],
+  ],
+  'staff/classgallerydetail/downloadFile/': [
+    ['11', ['parent', 'teacher']],
+    ['61', ['parent', 'student', 'teacher2']],
   ],
   'hrmemp/payslip/getPayslipPdfFromMobile/': [
     ['81', ['teacher']],

@@ -28,6 +28,9 @@ describe('FormatHelper', () => {
       ['getDateString', '2020-06-05T20:00:00Z', '06/Jun/2020'],
       ['getDateString', '2020-06-05T20:00:00+00:00', '06/Jun/2020'],
       ['getTimeStringForServer', at(2020, 6, 5, 9, 5), '09:05'],
+      // A time picker's value.
+      ['getTimeStringForServer', '14:05', '14:05'],
+      ['getTimeStringForServer', '9:05', '09:05'],
       ['getTimeString', at(2020, 6, 5, 14, 7), '02:07 pm'],
     ] as const)('%s(%s) is %s', (operation, value, expected) => {
       expect(f[operation](value)).toBe(expected);

@@ -107,7 +107,12 @@ export class FormatHelper {
     return readLocal(value)?.format(TIME_TEXT_FORMAT) ?? '';
   }
 
+  /** A date-time's local time of day, or a time picker's "HH:mm" text, as "HH:mm". */
   getTimeStringForServer(date: DateInput): string {
+    if (typeof date === 'string') {
+      const time = parseTimeText(date);
+      if (time) return dayjs().hour(time.hour).minute(time.minute).format(Constants.ServerTimeFormat);
+    }
     return readLocal(date)?.format(Constants.ServerTimeFormat) ?? '';
   }
 

@@ -14,6 +14,7 @@ import { DateRangeFilterComponent } from './list-filters/date-range-filter.compo
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
 import { FormFieldComponent } from './form-field/form-field.component';
+import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageStubComponent } from './page-stub/page-stub.component';
@@ -49,6 +50,7 @@ const widgets = [
   WeekdayGridComponent,
   DataTableComponent,
   TileHomeComponent,
+  LeaveRequestComponent,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

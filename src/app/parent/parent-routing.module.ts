@@ -3,6 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
 import { AttendanceComponent } from './attendance/attendance.component';
 import { ExamScheduleComponent } from './exam-schedule/exam-schedule.component';
+import { FeesComponent } from './fees/fees.component';
+import { FeesPaymentSelectionComponent } from './feespaymentselection/feespaymentselection.component';
+import { FeesTypeWiseComponent } from './feestypewise/feestypewise.component';
+import { GalleryComponent } from './gallery/gallery.component';
+import { OutpassComponent } from './outpass/outpass.component';
+import { StudentLeaveRequestComponent } from './student-leave-request/student-leave-request.component';
+import { SuggestionsComponent } from './suggestions/suggestions.component';
 import { TimeTableComponent } from './time-table/time-table.component';
 import { YearCalendarPlanComponent } from './year-calendar-plan/year-calendar-plan.component';
 import { StudentDashboardComponent } from './studentdashboard/studentdashboard.component';
@@ -21,21 +28,21 @@ const routes: Routes = [
   { path: 'exam-schedule', component: ExamScheduleComponent },
   { path: 'year-calendar-plan', component: YearCalendarPlanComponent },
   { path: 'attendance', component: AttendanceComponent },
+  { path: 'suggestions', component: SuggestionsComponent },
+  { path: 'student-leave-request', component: StudentLeaveRequestComponent },
+  { path: 'fees', component: FeesComponent },
+  { path: 'feestypewise', component: FeesTypeWiseComponent },
+  { path: 'feespaymentselection', component: FeesPaymentSelectionComponent },
+  { path: 'outpass', component: OutpassComponent },
+  { path: 'gallery', component: GalleryComponent },
   ...stubRoutes({
     messages: framed('Messages', 'parent.messages.pagetitle.lbl'),
     announcements: framed('Announcements', 'parent.announcements.pagetitle.lbl'),
     'assignment-submission': framed('Assignment Submission', 'parent.assignment_submission.pagetitle.lbl'),
     assignments: framed('Assignments', 'parent.assignments.pagetitle.lbl'),
     'class-diary': framed('Class Diary', 'parent.class_diary.pagetitle.lbl'),
-    suggestions: framed('Suggestions', 'parent.suggestions.pagetitle.lbl'),
     'teacher-comments': framed('Teacher Comments', 'parent.teacher_comments.pagetitle.lbl'),
     'class-note': framed('Class Notes', 'parent.class_notes.pagetitle.lbl'),
-    'student-leave-request': framed('Leaves', 'parent.student_leave_request.pagetitle.lbl'),
-    fees: framed('Fees Management', 'parent.fees.pagetitle.lbl'),
-    feestypewise: framed('Fees Management', 'parent.feetypewise.pagetitle.lbl'),
-    feespaymentselection: framed('Fees Management', 'parent.feepayment-selection.pagetitle.lbl'),
-    outpass: framed('Outpass', 'parent.outpass.pagetitle.lbl'),
-    gallery: framed('Gallery', 'parent.gallery.pagetitle.lbl'),
     // The report card's heading is a fixed text.
     reportcard: framed('Report Card'),
     noticeboard: framed('Notice Board', 'parent.notice_board.pagetitle.lbl'),

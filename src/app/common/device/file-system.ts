@@ -56,8 +56,14 @@ export class CapacitorFileSystem extends FileSystemDevice {
     await Filesystem.mkdir({ directory: directories[root], path, recursive: true });
   }
 
+  // Writes go one at a time: two writes that create the same new folder at once (a screen's
+  // pictures arriving side by side) make the second fail with "directory does already exist".
+  private writes: Promise<unknown> = Promise.resolve();
+
   async writeBase64(root: FileRoot, path: string, base64: string): Promise<void> {
-    await Filesystem.writeFile({ directory: directories[root], path, data: base64, recursive: true });
+    const write = this.writes.then(() => Filesystem.writeFile({ directory: directories[root], path, data: base64, recursive: true }));
+    this.writes = write.catch(() => undefined);
+    await write;
   }
 
   async readBase64(root: FileRoot, path: string): Promise<string> {

@@ -1,5 +1,6 @@
 import { Component, forwardRef, input } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { LookupOption } from '../../common/records';
 
 let nextId = 0;
 
@@ -17,26 +18,30 @@ let nextId = 0;
 })
 export class FormFieldComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
-  readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number'>('text');
+  /** `date` holds "YYYY-MM-DD", `time` "HH:mm", as the browser's pickers give them. */
+  readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number' | 'date' | 'time'>('text');
   readonly placeholder = input('');
   readonly autocomplete = input('off');
   /** Above 0: a text area of that many rows. */
   readonly rows = input(0);
+  /** Given: a select of these options, holding the chosen option's `id`. */
+  readonly options = input<readonly LookupOption[] | null>(null);
   /** Shown under the field in the danger colour when not empty. */
   readonly message = input('');
 
   readonly messageId = `form-field-msg-${++nextId}`;
-  value = '';
+  value: string | number = '';
   disabled = false;
 
-  private onChange: (value: string) => void = () => undefined;
+  private onChange: (value: string | number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
   writeValue(value: unknown): void {
-    this.value = value === null || value === undefined ? '' : String(value);
+    if (this.options()) this.value = typeof value === 'number' ? value : '';
+    else this.value = value === null || value === undefined ? '' : String(value);
   }
 
-  registerOnChange(fn: (value: string) => void): void {
+  registerOnChange(fn: (value: string | number) => void): void {
     this.onChange = fn;
   }
 
@@ -49,8 +54,18 @@ export class FormFieldComponent implements ControlValueAccessor {
   }
 
   typed(value: string | null | undefined): void {
-    this.value = value ?? '';
+    const text = value ?? '';
+    // Date and time pickers report through both events; one change is told once.
+    if (text === this.value) return;
+    this.value = text;
     this.onChange(this.value);
+  }
+
+  /** A select tells only the user's picks: a value the record already holds is not a change. */
+  picked(value: unknown): void {
+    if (typeof value !== 'number' || value === this.value) return;
+    this.value = value;
+    this.onChange(value);
   }
 
   left(): void {

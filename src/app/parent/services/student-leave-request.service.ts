@@ -3,18 +3,19 @@ import { ServerResponse } from '../../common/records';
 import { bodyUnchanged, fieldsUnderData, recordWins } from '../../common/scoped-query';
 import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
 import { FormRequest } from './parent-records';
+import { LeaveCancelRequest, StudentLeaveFilter, StudentLeaveForm, StudentLeaveRecord } from './request-records';
 
 @Injectable()
 export class StudentLeaveRequestService extends ParentDataService {
-  getStudentLeaveRequests<R = unknown>(filter: object): Promise<ServerResponse<R>> {
-    return this.scoped<R>('student/studentleave/getStudentleavesForMobile', CLASS_AND_STUDENT, (scope) => recordWins(scope, filter));
+  getStudentLeaveRequests(filter: StudentLeaveFilter): Promise<ServerResponse<StudentLeaveRecord[]>> {
+    return this.scoped<StudentLeaveRecord[]>('student/studentleave/getStudentleavesForMobile', CLASS_AND_STUDENT, (scope) => recordWins(scope, filter));
   }
 
-  addStudentLeaveRequest<R = unknown>(request: FormRequest<object>): Promise<ServerResponse<R>> {
-    return this.scoped<R>('student/studentleave/addStudentleaveFromMobile', CLASS_AND_STUDENT, (scope) => fieldsUnderData(scope, request));
+  addStudentLeaveRequest(request: FormRequest<Partial<StudentLeaveForm>>): Promise<ServerResponse<unknown>> {
+    return this.scoped('student/studentleave/addStudentleaveFromMobile', CLASS_AND_STUDENT, (scope) => fieldsUnderData(scope, request));
   }
 
-  cancelStudentLeaveRequest<R = unknown>(request: object): Promise<ServerResponse<R>> {
-    return this.post<R>('student/studentleave/cancelLeaveRequest', bodyUnchanged(request));
+  cancelStudentLeaveRequest(request: LeaveCancelRequest): Promise<ServerResponse<unknown>> {
+    return this.post('student/studentleave/cancelLeaveRequest', bodyUnchanged(request));
   }
 }

@@ -1,0 +1,44 @@
+import { Component, computed, input } from '@angular/core';
+import { LeaveForm, LeaveRequestFlow } from '../../common/lists/leave-request-flow';
+import { TabButton } from '../list-filters/tab-buttons.component';
+
+/**
+ * The leave screen's body: the year and month pickers, the two tabs, the request form and the
+ * list of requests with a cancel icon on pending ones. The flow holds every rule.
+ */
+@Component({
+  selector: 'app-leave-request',
+  templateUrl: 'leave-request.component.html',
+  styleUrl: 'leave-request.component.scss',
+  standalone: false,
+})
+export class LeaveRequestComponent<R extends object> {
+  readonly flow = input.required<LeaveRequestFlow<R>>();
+
+  readonly tabs = computed<TabButton[]>(() => [
+    { value: 'new', label: this.flow().label('leave_request') },
+    { value: 'old', label: this.flow().label('leaves') },
+  ]);
+
+  /** The list's columns: date, leave period, reason and any further text columns. */
+  readonly columns = computed(() => {
+    const extra = this.flow().params.record.extraColumns ?? [];
+    return `minmax(0, 1.1fr) minmax(0, 1.2fr) minmax(0, 1.1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}28px`;
+  });
+
+  get item(): LeaveForm {
+    return this.flow().item;
+  }
+
+  get fromField(): string {
+    return this.flow().params.dateFields[0];
+  }
+
+  get toField(): string {
+    return this.flow().params.dateFields[1];
+  }
+
+  pick(tab: string): void {
+    this.flow().switchItems(tab === 'old' ? 'old' : 'new');
+  }
+}

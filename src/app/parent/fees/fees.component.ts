@@ -1,0 +1,84 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ACADEMIC_YEAR_LOOKUP, academicYearLookup } from '../../common/lists/academic-month';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { OptionsService } from '../../common/options.service';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StudentService } from '../../common/student.service';
+import { FeesService } from '../services/fees.service';
+import { StudentFeeRecord } from '../services/request-records';
+import { isNoDue, roundMoney, totalOf } from './fees.rules';
+
+/** The current student's fee groups of an academic year, with the total still due. */
+@Component({
+  selector: 'fees',
+  templateUrl: 'fees.component.html',
+  styleUrl: 'fees.component.scss',
+  standalone: false,
+})
+export class FeesComponent implements OnInit {
+  private readonly service = inject(FeesService);
+  private readonly options = inject(OptionsService);
+  private readonly studentService = inject(StudentService);
+  private readonly nav = inject(NavController);
+
+  readonly money = roundMoney;
+  readonly isNoDue = isNoDue;
+  academicYearId = -1;
+  totalBalanceAmount = 0;
+  lookup: LookupData = {};
+  items: StudentFeeRecord[] = [];
+  private readonly lookups = new LatestRequest();
+  private readonly list = new LatestRequest();
+
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  get years(): LookupOption[] {
+    return this.lookup[ACADEMIC_YEAR_LOOKUP] ?? [];
+  }
+
+  // Once, when created: coming back from the details shows what was shown.
+  ngOnInit(): void {
+    this.initLookup();
+  }
+
+  initLookup(): void {
+    void this.lookups.run(
+      () => this.options.getOptions(academicYearLookup()),
+      (answer) => this.initLookupCallback(answer),
+    );
+  }
+
+  /** The first listed year, in the server's order. */
+  initLookupCallback(answer: ServerResponse<LookupData>): void {
+    this.lookup = answer.data ?? {};
+    this.academicYearId = this.years[0]?.id ?? -1;
+    this.getList();
+  }
+
+  academicYearChange(yearId: number): void {
+    this.academicYearId = yearId;
+    this.getList();
+  }
+
+  getList(): void {
+    if (this.academicYearId <= 0) return;
+    const academicYearId = this.academicYearId;
+    // A slower answer for a year picked earlier never replaces the rows of the year picked last.
+    void this.list.run(
+      () => this.service.getFees({ academicYearId }),
+      (answer) => this.getListCallback(answer),
+    );
+  }
+
+  getListCallback(answer: ServerResponse<StudentFeeRecord[]>): void {
+    this.items = answer.data ?? [];
+    this.totalBalanceAmount = totalOf(this.items, 'dueAmount');
+  }
+
+  navToFeeDetails(): void {
+    void this.nav.navigateForward('/parent/feestypewise', { queryParams: { academicYearId: this.academicYearId } });
+  }
+}

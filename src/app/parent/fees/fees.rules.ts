@@ -1,0 +1,48 @@
+import { StudentFeeRecord } from '../services/request-records';
+
+export const RECEIPT_ACTION = 'student/studentfee/getReceiptPdfForMobile/';
+/** A receipt can be printed for a group of this status. */
+export const RECEIPT_STATUS = 2;
+
+type AmountField = 'studentFees' | 'paidAmount' | 'dueAmount';
+
+/** An amount to the currency's two decimals, as it is shown (no "0.30000000000000004"). */
+export function roundMoney(value: number | null | undefined): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  // The small nudge keeps halves that binary floating point stores just below them (1.005) rounding up.
+  const rounded = Math.round((Math.abs(value) + Number.EPSILON * Math.abs(value)) * 100) / 100;
+  return value < 0 ? -rounded : rounded;
+}
+
+/** The sum of one amount over the rows, rounded; a row without it adds nothing. */
+export function totalOf(rows: readonly StudentFeeRecord[], field: AmountField): number {
+  const cents = rows.reduce((sum, row) => sum + Math.round(roundMoney(row[field]) * 100), 0);
+  return cents / 100;
+}
+
+/** "No Due" only when nothing is due; any other amount, negative ones too, asks to pay. */
+export function isNoDue(row: StudentFeeRecord): boolean {
+  return row.dueAmount === 0;
+}
+
+export function canPrintReceipt(row: StudentFeeRecord): boolean {
+  return row.studentFeeStatusId === RECEIPT_STATUS;
+}
+
+/**
+ * The receipt's file name: "Bill-", the group's name and ".pdf". Anything but letters, digits,
+ * ".", "_", "-" and space becomes "_", so a "/" or ".." in a group's name cannot move the file.
+ */
+export function receiptFileName(groupName: string | null | undefined): string {
+  const safe = (groupName ?? '').replace(/[^\p{L}\p{N}._\- ]/gu, '_').replace(/\.{2,}/g, (dots) => '_'.repeat(dots.length));
+  return `Bill-${safe}.pdf`;
+}
+
+/**
+ * The year a fee screen was opened for: a whole number, else -1 (no year). The router hands over
+ * the value as it was given on the way in (a number), or as text after a reload.
+ */
+export function yearFromQuery(value: unknown): number {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : -1;
+}

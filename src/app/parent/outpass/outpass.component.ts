@@ -1,0 +1,119 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { RANGE_ORDER_ALERT } from '../../common/lists/date-range';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { OptionsService } from '../../common/options.service';
+import { LookupData, LookupOption, ServerResponse } from '../../common/records';
+import { StudentService } from '../../common/student.service';
+import { SubmitGuard } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { TabButton } from '../../components/list-filters/tab-buttons.component';
+import { OutpassService } from '../services/outpass.service';
+import { OutpassForm, OutpassRecord } from '../services/request-records';
+import { OutpassTab, isOutpassComplete, returnsBeforeLeaving, setOutpassTimes } from './outpass.rules';
+
+/** An out-pass request for the current student, and the requests made before with their status. */
+@Component({
+  selector: 'app-outpass',
+  templateUrl: 'outpass.component.html',
+  styleUrl: 'request-screens.scss',
+  standalone: false,
+})
+export class OutpassComponent implements OnInit {
+  private readonly service = inject(OutpassService);
+  private readonly options = inject(OptionsService);
+  private readonly studentService = inject(StudentService);
+  private readonly translate = inject(TranslateService);
+  private readonly util = inject(UtilService);
+
+  readonly tabs: TabButton<OutpassTab>[] = [
+    { value: 'new', label: 'parent.outpass.new-request.lbl' },
+    { value: 'old', label: 'parent.outpass.previous-requests.lbl' },
+  ];
+  readonly guard = new SubmitGuard();
+  private readonly lookups = new LatestRequest();
+  private readonly list = new LatestRequest();
+  selectedType: OutpassTab = 'new';
+  lookup: LookupData = {};
+  items: OutpassRecord[] = [];
+  loaded = false;
+  /** The record that is sent: what the service and the send step write stays in it. */
+  readonly item: OutpassForm = { reviewerId: -1, comments: '' };
+
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  get complete(): boolean {
+    return isOutpassComplete(this.item);
+  }
+
+  lookupOptions(name: string): LookupOption[] {
+    return this.lookup[name] ?? [];
+  }
+
+  // Once per visit of the route.
+  ngOnInit(): void {
+    this.initLookup();
+    void this.getList();
+  }
+
+  initLookup(): void {
+    void this.lookups.run(
+      () =>
+        this.options.getOptions([
+          { key: 'StudentOutpassReason', default: true, request: { filters: [] } },
+          { key: 'StudentOutpassPickupBy', default: true, request: { filters: [] } },
+        ]),
+      (answer) => this.initLookupCallback(answer),
+    );
+  }
+
+  initLookupCallback(answer: ServerResponse<LookupData>): void {
+    this.lookup = answer.data ?? {};
+  }
+
+  async getList(): Promise<void> {
+    await this.list.run(
+      () => this.service.getOutpasses({}),
+      (answer) => this.getListCallback(answer),
+    );
+  }
+
+  /** Latest request first; requests of the same day keep the server's order. */
+  getListCallback(answer: ServerResponse<OutpassRecord[]>): void {
+    this.items = this.util.general.sort(answer.data ?? [], 'requestedDate', 'desc');
+    this.loaded = true;
+  }
+
+  switchView(tab: string): Promise<void> {
+    this.selectedType = tab === 'old' ? 'old' : 'new';
+    return this.getList();
+  }
+
+  async saveItem(): Promise<void> {
+    if (!this.complete) return;
+    if (returnsBeforeLeaving(this.util.formatter, this.item)) {
+      void this.util.alert.showAlert(this.translate.instant(RANGE_ORDER_ALERT));
+      return;
+    }
+    const sent = await this.guard.run(async () => {
+      setOutpassTimes(this.util.formatter, this.item);
+      await this.service.requestNewOutpass({ data: this.item });
+      return true;
+    });
+    if (sent) await this.saveItemCallback();
+  }
+
+  async saveItemCallback(): Promise<void> {
+    void this.util.alert.showSuccessMsg();
+    const reload = this.switchView('old');
+    this.resetForm();
+    await reload;
+  }
+
+  resetForm(): void {
+    this.item.reviewerId = -1;
+    this.item.comments = '';
+  }
+}
