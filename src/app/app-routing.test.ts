@@ -99,6 +99,7 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    expect(stubs).toBeGreaterThan(50);
+    // The walk must have met stubs; their number falls as screens are built.
+    expect(stubs).toBeGreaterThan(0);
   });
 });

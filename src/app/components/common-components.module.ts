@@ -13,7 +13,6 @@ import { AttachmentButtonComponent } from './list-filters/attachment-button.comp
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
-import { FormFieldComponent } from './form-field/form-field.component';
 import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
