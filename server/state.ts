@@ -5,6 +5,7 @@ import { seedGalleries, type ClassGallery } from './data/gallery';
 import { seedGuardians, type GuardianProfile } from './data/guardians';
 import { seedHome, type HomeData } from './data/home';
 import { seedInstitute, type InstituteData } from './data/institute';
+import { seedEmpLeaves, type EmpLeave } from './data/leave';
 import { seedOptions, type OptionLists } from './data/options';
 import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
@@ -73,6 +74,8 @@ export interface ServerState {
   requests: RequestsData;
   galleries: ClassGallery[];
   payslips: PayslipRecord[];
+  /** Staff leave requests, decided by each employee's reporting manager. */
+  empLeaves: EmpLeave[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
   /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
@@ -100,7 +103,8 @@ export function seedState(now: Date = new Date()): ServerState {
     fees: seedFees(),
     requests: seedRequests(now),
     galleries: seedGalleries(now),
-    payslips: seedPayslips(),
+    payslips: seedPayslips(now),
+    empLeaves: seedEmpLeaves(now),
     academics: seedAcademics(now),
     staff: seedStaff(now),
     sessions: new Map(),

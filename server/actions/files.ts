@@ -2,7 +2,7 @@
 import { documentActions } from '../data/attachments';
 import { storedPhotoOf } from '../data/photos';
 import { refuse } from '../http/errors';
-import { fileForPath, generatedPdf, pictures } from '../sample-files';
+import { fileForPath, pictures } from '../sample-files';
 import type { UploadRecord } from '../state';
 import { defineArea } from './types';
 
@@ -18,13 +18,6 @@ export const fileActions = defineArea('files', (area) => {
       file: (attachment) => fileForPath(attachment.path),
     });
   }
-
-  area.download({
-    action: 'hrmemp/payslip/getPayslipPdfFromMobile/',
-    find: (state, id) => state.payslips.find((p) => p.id === id),
-    audience: (payslip) => ({ kind: 'employee', employeeId: payslip.employeeId }),
-    file: () => generatedPdf(),
-  });
 
   area.download({
     action: 'student/student/getStudentPhoto/',

@@ -5,10 +5,12 @@ import { galleryActions } from './gallery';
 import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { passwordActions } from './password';
+import { payslipActions } from './payslips';
 import { profileActions } from './profiles';
 import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
+import { staffLeaveActions } from './staff-leave';
 import { transportActions } from './transport';
 import type { ActionArea } from './types';
 
@@ -26,4 +28,6 @@ export const actionAreas: readonly ActionArea[] = [
   feeActions,
   galleryActions,
   requestActions,
+  staffLeaveActions,
+  payslipActions,
 ];
