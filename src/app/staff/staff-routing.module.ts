@@ -3,8 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
 import { AttendanceComponent } from './attendance/attendance.component';
+import { LeaveApprovalListComponent } from './leave-approval-list/leave-approval-list.component';
+import { LeaveApprovalComponent } from './leave-approval/leave-approval.component';
+import { PayslipComponent } from './payslip/payslip.component';
+import { PayslipDetailComponent } from './payslipdetail/payslipdetail.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
+import { StaffLeaveRequestComponent } from './staff-leave-request/staff-leave-request.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
 // The area's frame: the institute's name as title, the screen's label in the heading card.
@@ -19,13 +24,14 @@ const routes: Routes = [
   { path: 'timetable', component: TimeTableComponent },
   { path: 'annualcalendar', component: AnnualCalendarComponent },
   { path: 'profileview', component: ProfileViewComponent },
+  { path: 'staff-leave-request', component: StaffLeaveRequestComponent },
+  { path: 'leave-approval-list', component: LeaveApprovalListComponent },
+  { path: 'leave-approval', component: LeaveApprovalComponent },
+  { path: 'payslip', component: PayslipComponent },
+  { path: 'payslipdetail', component: PayslipDetailComponent },
   ...stubRoutes({
     announcements: framed('Announcements', 'staff.announcements.pagetitle.lbl'),
     messages: framed('Messages', 'staff.messages.pagetitle.lbl'),
-    'staff-leave-request': framed('Leaves', 'staff.staff_leave_request.pagetitle.lbl'),
-    'leave-approval-list': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
-    'leave-approval': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
-    payslip: framed('Payslip', 'staff.payslip.pagetitle.lbl'),
     assignments: framed('Assignments', 'staff.assignments.pagetitle.lbl'),
     examschedule: framed('Examination Schedule', 'staff.exam_schedule.pagetitle.lbl'),
     classnote: framed('Class Notes', 'staff.class_notes.pagetitle.lbl'),
@@ -36,7 +42,6 @@ const routes: Routes = [
     studentdirectorydetail: framed('Student Directory', 'staff.student_directory.pagetitle.lbl'),
     assignmentreview: framed('Assignments Review', 'staff.assignmentsreview.pagetitle.lbl'),
     studentassignmentsubmissions: framed('Student Assignment Submissions', 'staff.student_assignment_submission.pagetitle.lbl'),
-    payslipdetail: framed('Payslip', 'staff.payslipdetail.pagetitle.lbl'),
   }),
 ];
 

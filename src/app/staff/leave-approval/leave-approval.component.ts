@@ -1,0 +1,103 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { queryId } from '../../common/query-id';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { SubmitGuard } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { ConfirmDialog } from '../../components/confirm-dialog/confirm-dialog';
+import { CONFIRM_APPROVE, CONFIRM_REJECT, employeeName, isPending, nestedText } from '../leave-approval-list/leave-approval.rules';
+import { LeaveApprovalService } from '../services/leave-approval.service';
+import { EmpLeaveRequest } from '../services/staff-records';
+
+const LIST = '/staff/leave-approval-list';
+
+/** One request of the team with its details; a pending one is approved or rejected after "Yes". */
+@Component({
+  selector: 'app-leave-approval',
+  templateUrl: 'leave-approval.component.html',
+  styleUrl: 'leave-approval.component.scss',
+  standalone: false,
+})
+export class LeaveApprovalComponent {
+  private readonly service = inject(LeaveApprovalService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly util = inject(UtilService);
+  private readonly staffService = inject(StaffService);
+  private readonly confirmDialog = inject(ConfirmDialog);
+
+  readonly currentContext = { id: -1 };
+  item: EmpLeaveRequest = { id: -1, employee: {} };
+  /** One decision at a time: both buttons wait for the answer. */
+  readonly guard = new SubmitGuard();
+  readonly employeeName = employeeName;
+  readonly nestedText = nestedText;
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  get pending(): boolean {
+    return isPending(this.item);
+  }
+
+  ionViewWillEnter(): void {
+    this.currentContext.id = queryId(this.route.snapshot.queryParamMap.get('id'));
+    this.getLeaveRequestById();
+  }
+
+  getLeaveRequestById(): void {
+    if (this.currentContext.id < 0) return;
+    this.service.getLeaveRequestById({ id: this.currentContext.id }).then(
+      (answer) => this.getLeaveRequestByIdCallback(answer),
+      () => undefined,
+    );
+  }
+
+  getLeaveRequestByIdCallback(answer: ServerResponse<EmpLeaveRequest>): void {
+    if (answer.data) this.item = answer.data;
+  }
+
+  async reject(): Promise<void> {
+    if (!this.pending || this.guard.busy || !(await this.confirmDialog.confirm(CONFIRM_REJECT))) return;
+    await this.markLeaveRejected();
+  }
+
+  /** The comments go as the field holds them; empty is allowed. */
+  async markLeaveRejected(): Promise<void> {
+    const done = await this.guard.run(async () => {
+      await this.service.markAsRejected({ id: this.item.id, rejectReason: this.item.rejectReason ?? '' });
+      return true;
+    });
+    if (done) this.markLeaveRejectedCallback();
+  }
+
+  markLeaveRejectedCallback(): void {
+    this.decided();
+  }
+
+  async approve(): Promise<void> {
+    if (!this.pending || this.guard.busy || !(await this.confirmDialog.confirm(CONFIRM_APPROVE))) return;
+    await this.markLeaveApproved();
+  }
+
+  async markLeaveApproved(): Promise<void> {
+    const done = await this.guard.run(async () => {
+      await this.service.markAsApproved({ id: this.item.id });
+      return true;
+    });
+    if (done) this.markLeaveApprovedCallback();
+  }
+
+  markLeaveApprovedCallback(): void {
+    this.decided();
+  }
+
+  // Back to the list below, which reloads as it is shown again.
+  private decided(): void {
+    void this.util.alert.showSuccessMsg();
+    void this.nav.navigateBack(LIST);
+  }
+}
