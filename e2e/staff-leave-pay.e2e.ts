@@ -241,6 +241,7 @@ test.describe('staff leave', () => {
     await expect(third.locator('.leave-cancel')).toHaveCount(0);
     expect(await bodies(server, CANCEL_LEAVE)).toEqual([{ id: expect.any(Number) }]);
     expect((await server.requests(MY_LEAVES)).length).toBe(listsBefore + 1);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await shoot(page, 'leave-list-decided');
   });
 

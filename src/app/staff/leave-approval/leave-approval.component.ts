@@ -60,39 +60,43 @@ export class LeaveApprovalComponent {
     if (answer.data) this.item = answer.data;
   }
 
-  async reject(): Promise<void> {
-    if (!this.pending || this.guard.busy || !(await this.confirmDialog.confirm(CONFIRM_REJECT))) return;
-    await this.markLeaveRejected();
+  reject(): Promise<void> {
+    return this.confirmThen(CONFIRM_REJECT, () => this.markLeaveRejected());
   }
 
   /** The comments go as the field holds them; empty is allowed. */
-  async markLeaveRejected(): Promise<void> {
-    const done = await this.guard.run(async () => {
-      await this.service.markAsRejected({ id: this.item.id, rejectReason: this.item.rejectReason ?? '' });
-      return true;
-    });
-    if (done) this.markLeaveRejectedCallback();
+  markLeaveRejected(): Promise<void> {
+    return this.send(() => this.service.markAsRejected({ id: this.item.id, rejectReason: this.item.rejectReason ?? '' }), () => this.markLeaveRejectedCallback());
   }
 
   markLeaveRejectedCallback(): void {
     this.decided();
   }
 
-  async approve(): Promise<void> {
-    if (!this.pending || this.guard.busy || !(await this.confirmDialog.confirm(CONFIRM_APPROVE))) return;
-    await this.markLeaveApproved();
+  approve(): Promise<void> {
+    return this.confirmThen(CONFIRM_APPROVE, () => this.markLeaveApproved());
   }
 
-  async markLeaveApproved(): Promise<void> {
-    const done = await this.guard.run(async () => {
-      await this.service.markAsApproved({ id: this.item.id });
-      return true;
-    });
-    if (done) this.markLeaveApprovedCallback();
+  markLeaveApproved(): Promise<void> {
+    return this.send(() => this.service.markAsApproved({ id: this.item.id }), () => this.markLeaveApprovedCallback());
   }
 
   markLeaveApprovedCallback(): void {
     this.decided();
+  }
+
+  /** A decision is offered for a pending request only, one at a time, and sent after "Yes". */
+  private async confirmThen(message: string, action: () => Promise<void>): Promise<void> {
+    if (!this.pending || this.guard.busy || !(await this.confirmDialog.confirm(message))) return;
+    await action();
+  }
+
+  private async send(request: () => Promise<unknown>, callback: () => void): Promise<void> {
+    const done = await this.guard.run(async () => {
+      await request();
+      return true;
+    });
+    if (done) callback();
   }
 
   // Back to the list below, which reloads as it is shown again.
