@@ -1,49 +1,48 @@
-import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-/** The optional reason field of a confirmation. */
-export interface ConfirmReasonField {
-  placeholder?: string;
-  /** What the field starts with. */
-  value?: string;
+/** The optional text input of a confirmation: its name and placeholder. */
+export interface ConfirmInput {
+  name: string;
+  placeholder: string;
 }
 
-/** The class of the dialog, for styles and tests. */
-export const CONFIRM_DIALOG_CLASS = 'confirm-dialog';
+export interface ConfirmRequest {
+  message: string;
+  input?: ConfirmInput;
+}
+
+/** What "Yes" hands the caller: the input's text under its name (the empty text when none was typed). */
+export type ConfirmAnswer = Record<string, string>;
+
+let alerts: Promise<AlertController> | null = null;
 
 /**
- * The "Confirm" dialog with "No" and "Yes". "No" only closes it; the caller acts on "Yes".
- * The alert controller is loaded on first use, as the toasts and alerts are.
+ * A dialog headed "Confirm" with the caller's message, an optional text input, "No" (closes it,
+ * nothing else) and "Yes". Resolves with the input's text under its name for "Yes", and null for
+ * "No" or a dismissal. The alert controller is loaded on first use.
  */
-@Injectable({ providedIn: 'root' })
-export class ConfirmDialog {
-  private alerts: Promise<AlertController> | null = null;
+export async function confirmDialog(request: ConfirmRequest): Promise<ConfirmAnswer | null> {
+  alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
+  const field = request.input;
+  const alert = await (await alerts).create({
+    header: 'Confirm',
+    message: request.message,
+    cssClass: 'confirm-dialog',
+    inputs: field ? [{ name: field.name, type: 'text', placeholder: field.placeholder }] : [],
+    buttons: [
+      { text: 'No', role: 'cancel', cssClass: 'secondary' },
+      { text: 'Yes', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+  if (role !== 'confirm') return null;
+  return answerOf(field, data?.values);
+}
 
-  /** True when the user answered "Yes". */
-  async confirm(message: string): Promise<boolean> {
-    return (await this.present(message)) !== null;
-  }
-
-  /** The reason typed when the user answered "Yes" (empty text when none), null for "No". */
-  confirmWithReason(message: string, field: ConfirmReasonField = {}): Promise<string | null> {
-    return this.present(message, field);
-  }
-
-  private async present(message: string, field?: ConfirmReasonField): Promise<string | null> {
-    this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
-    const alert = await (await this.alerts).create({
-      header: 'Confirm',
-      message,
-      cssClass: CONFIRM_DIALOG_CLASS,
-      inputs: field ? [{ name: 'reason', type: 'textarea', placeholder: field.placeholder ?? '', value: field.value ?? '' }] : [],
-      buttons: [
-        { text: 'No', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Yes', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: { reason?: string } }>();
-    if (role !== 'confirm') return null;
-    return data?.values?.reason ?? '';
-  }
+/** The text typed into the input, as text, under the input's name. */
+export function answerOf(field: ConfirmInput | undefined, values: Record<string, unknown> | undefined): ConfirmAnswer {
+  if (!field) return {};
+  const typed = values?.[field.name];
+  return { [field.name]: typeof typed === 'string' ? typed : '' };
 }

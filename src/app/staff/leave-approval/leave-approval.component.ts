@@ -6,7 +6,7 @@ import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
-import { ConfirmDialog } from '../../components/confirm-dialog/confirm-dialog';
+import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
 import { CONFIRM_APPROVE, CONFIRM_REJECT, employeeName, isPending, nestedText } from '../leave-approval-list/leave-approval.rules';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
@@ -26,7 +26,6 @@ export class LeaveApprovalComponent {
   private readonly nav = inject(NavController);
   private readonly util = inject(UtilService);
   private readonly staffService = inject(StaffService);
-  private readonly confirmDialog = inject(ConfirmDialog);
 
   readonly currentContext = { id: -1 };
   item: EmpLeaveRequest = { id: -1, employee: {} };
@@ -87,7 +86,7 @@ export class LeaveApprovalComponent {
 
   /** A decision is offered for a pending request only, one at a time, and sent after "Yes". */
   private async confirmThen(message: string, action: () => Promise<void>): Promise<void> {
-    if (!this.pending || this.guard.busy || !(await this.confirmDialog.confirm(message))) return;
+    if (!this.pending || this.guard.busy || (await confirmDialog({ message })) === null) return;
     await action();
   }
 

@@ -5,7 +5,7 @@ import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
-import { ConfirmDialog } from '../../components/confirm-dialog/confirm-dialog';
+import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
 import { EmpLeaveRequest, StaffLeaveForm } from '../services/staff-records';
 import { StaffLeaveRequestService } from '../services/staff-leave-request.service';
 
@@ -21,7 +21,6 @@ const FULL_DAY = 2;
 export class StaffLeaveRequestComponent {
   private readonly service = inject(StaffLeaveRequestService);
   private readonly staffService = inject(StaffService);
-  private readonly confirmDialog = inject(ConfirmDialog);
 
   readonly flow = new LeaveRequestFlow<EmpLeaveRequest>(
     leaveFlowCore(inject(UtilService), inject(OptionsService), inject(ProjectUtil), inject(TranslateService)),
@@ -47,7 +46,7 @@ export class StaffLeaveRequestComponent {
       // The server reads the leave's days under both pairs of names.
       copy: (form, from, to) => ({ ...form, leaveFrom: from, leaveTo: to }),
       cancelBody: (record) => ({ id: record.id }),
-      confirmCancel: () => this.confirmDialog.confirm('Are you sure to cancel the leave request?'),
+      confirmCancel: async () => (await confirmDialog({ message: 'Are you sure to cancel the leave request?' })) !== null,
     },
     {
       list: (range) => this.service.getStaffLeaveRequests({ ...range }),
