@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { academicYear, bodies, choose, today } from './support/lists';
 
 const LOOKUP = 'Options/GetLookupOptions';
 const DAILY = 'student/studentattendance/getDailyStudentAttendanceForMobile';
@@ -9,34 +10,6 @@ const CALENDAR = 'staff/yearcalendarplan/getYearCalendarPlansForMobile';
 const TIMETABLE = 'staff/timetable/getStudentTimeTables';
 const SHOTS = 'test-results/parent-lists';
 
-interface Today {
-  year: number;
-  month: number;
-  monthText: string;
-  first: string;
-  last: string;
-  days: number;
-}
-
-/** Today's month in the browser's zone: its text and its first and last day. */
-function today(page: Page): Promise<Today> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const y = now.getFullYear();
-    const m = now.getMonth();
-    const days = new Date(y, m + 1, 0).getDate();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    return { year: y, month: m + 1, monthText: `${names[m]}-${y}`, first: `${y}-${two(m + 1)}-01`, last: `${y}-${two(m + 1)}-${two(days)}`, days };
-  });
-}
-
-/** The academic year (April to March) holding today. */
-function academicYear(t: Today): { startDate: string; endDate: string; start: number } {
-  const start = t.month >= 4 ? t.year : t.year - 1;
-  return { startDate: `${start}-04-01`, endDate: `${start + 1}-03-31`, start };
-}
-
 async function openTile(page: Page, child: string, tile: string): Promise<Locator> {
   await signIn(page, users.parent.userName);
   await visiblePage(page).locator('.child-card', { hasText: child }).click();
@@ -44,17 +17,6 @@ async function openTile(page: Page, child: string, tile: string): Promise<Locato
   const screen = visiblePage(page);
   await expect(screen.locator('app-page-header ion-title')).toHaveText('Green Valley Public School');
   return screen;
-}
-
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
 }
 
 function rows(screen: Locator, table: string): Locator {

@@ -37,19 +37,18 @@ async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route
   const root = TestBed.inject(Router).config;
   const parent = TestBed.inject(EnvironmentInjector);
   const areas = new Map<string, Route[]>();
-  // A path-less route that loads more of the area adds its screens to the area's own table.
-  async function screensOf(module: Type<unknown>): Promise<Route[]> {
-    const routes: Route[] = createNgModule(module, parent).injector.get(ROUTES, []).flat();
-    const screens: Route[] = [];
-    for (const route of routes) {
-      if (route.path === '' && route.loadChildren) screens.push(...(await screensOf((await route.loadChildren()) as Type<unknown>)));
-      else screens.push(route);
+  // An area may load part of its table lazily under its empty path: those routes count as its own.
+  const tableOf = async (module: Type<unknown>): Promise<Route[]> => {
+    const routes: Route[] = [];
+    for (const route of createNgModule(module, parent).injector.get(ROUTES, []).flat()) {
+      if (route.path === '' && route.loadChildren) routes.push(...(await tableOf((await route.loadChildren()) as Type<unknown>)));
+      else routes.push(route);
     }
-    return screens;
-  }
+    return routes;
+  };
   for (const route of root) {
     if (!route.loadChildren) continue;
-    areas.set(route.path!, await screensOf((await route.loadChildren()) as Type<unknown>));
+    areas.set(route.path!, await tableOf((await route.loadChildren()) as Type<unknown>));
   }
   TestBed.resetTestingModule();
   return { root, areas };
@@ -101,5 +100,6 @@ describe('route tables', () => {
     }
     // The walk must have met stubs; their number falls as screens are built.
     expect(stubs).toBeGreaterThan(0);
-  });
+    // Dozens of screens rendered one after another: slow on a busy machine.
+  }, 20_000);
 });

@@ -1,4 +1,6 @@
 import { FormatHelper, MonthOption } from '../format-helper';
+import type { OptionsService } from '../options.service';
+import type { ProjectUtil } from '../project-util';
 import { LookupData, LookupEntry, LookupOption, LookupRequest, ServerResponse } from '../records';
 import { LatestRequest } from './latest-request';
 
@@ -128,5 +130,44 @@ export class AcademicYearDefaults {
     const listed = this.filter.chooseYear(await this.steps.currentAcademicYear());
     if (listed || this.unlistedToo) this.getList();
     return listed;
+  }
+}
+
+/** The lookup steps from the area's lookup service and the session's year. */
+export function yearLookupSteps(options: Pick<OptionsService, 'getOptions'>, projectUtil: Pick<ProjectUtil, 'getCurrentAcademicYear'>): YearLookupSteps {
+  return { getOptions: (request) => options.getOptions(request), currentAcademicYear: () => projectUtil.getCurrentAcademicYear() };
+}
+
+/**
+ * A list of an academic month or year: the lookup steps, then one request per range with its
+ * own latest-request handle. The answer is handed over with the range it was asked for.
+ */
+export class AcademicMonthList<T> {
+  readonly filter: AcademicMonthFilter;
+  private readonly defaults: AcademicYearDefaults;
+  private readonly list = new LatestRequest();
+
+  constructor(
+    formatter: FormatHelper,
+    steps: YearLookupSteps,
+    private readonly fetch: (range: AcademicRange) => Promise<T>,
+    private readonly apply: (answer: T, range: AcademicRange) => void,
+  ) {
+    this.filter = new AcademicMonthFilter(formatter);
+    this.defaults = new AcademicYearDefaults(this.filter, steps, () => void this.getList());
+  }
+
+  initLookup(): Promise<boolean> {
+    return this.defaults.initLookup();
+  }
+
+  /** The request for the chosen range; nothing while no listed year is chosen. */
+  getList(): Promise<boolean> {
+    const range = this.filter.range();
+    if (!range) return Promise.resolve(false);
+    return this.list.run(
+      () => this.fetch({ ...range }),
+      (answer) => this.apply(answer, range),
+    );
   }
 }

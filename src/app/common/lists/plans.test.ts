@@ -1,5 +1,5 @@
 import { EVENT_COLOR, calendarDayPlan, dayRows } from './calendar-day-plan';
-import { TimetableEntry, buildWeekdayGrid, numberedGridRows } from './weekday-grid';
+import { TimetableEntry, buildPeriodGrid, buildWeekdayGrid, numberedGridRows, periodGridRows, softHyphenate } from './weekday-grid';
 
 describe('CalendarDayPlan', () => {
   it.each([
@@ -100,5 +100,67 @@ describe('WeekdayGrid', () => {
 
   it('an answer without data gives no rows', () => {
     expect(buildWeekdayGrid(undefined)).toEqual([]);
+  });
+});
+
+describe('WeekdayGrid, period form', () => {
+  const lesson = (day: string, period: string, course: string | null, section = 'A', subject: string | null = 'Maths') => ({
+    day: { text: day },
+    periodTiming: { name: period },
+    subject: subject === null ? null : { name: subject },
+    course: course === null ? null : { name: course },
+    section: { name: section },
+  });
+  const periods = [{ name: 'P1' }, { name: 'Break' }, { name: 'P1' }, { name: 'P2' }];
+
+  it('rows follow the periods as given, a lesson fills the first row of its period, later lessons win', () => {
+    const rows = buildPeriodGrid(periods, [
+      lesson('Monday', 'P1', 'Class 4'),
+      lesson('Monday', 'P1', 'Class 7', 'B', 'English'),
+      lesson('Tuesday', 'P9', 'Class 4'),
+      lesson('Saturday', 'P2', 'Class 4'),
+      lesson('Friday', 'P2', 'Class 4', 'A', null),
+      lesson('Wednesday', 'P2', '', 'A', 'Hindi'),
+      lesson('Thursday', 'P2', null),
+    ]);
+    expect(rows.map((r) => r.periodName)).toEqual(['P1', 'Break', 'P1', 'P2']);
+    const grid = periodGridRows(rows);
+    expect(grid.map((r) => r.lead)).toEqual(['P1', 'Break', 'P1', 'P2']);
+    expect(grid[0]?.cells.map((c) => c.text)).toEqual(['Class 7 - B (English)', '', '', '', '']);
+    expect(grid[2]?.cells.every((c) => c.text === '')).toBe(true);
+    // No subject: empty brackets; an empty course name: a blank cell; no colours.
+    expect(grid[3]?.cells.map((c) => c.text)).toEqual(['', '', '', '', 'Class 4 - A ()']);
+    expect(grid[3]?.cells.every((c) => c.color === undefined)).toBe(true);
+  });
+
+  it.each([
+    [undefined, undefined, 0],
+    [[{ name: 'P1' }], undefined, 1],
+    [[{ name: 'P1' }], null, 1],
+  ])('periods %j and lessons %j give %s empty rows', (p, items, count) => {
+    const rows = buildPeriodGrid(p, items);
+    expect(rows.length).toBe(count);
+    expect(periodGridRows(rows).flatMap((r) => r.cells).every((c) => c.text === '')).toBe(true);
+  });
+});
+
+describe('CalendarDayPlan with the weekday column', () => {
+  it.each([
+    [{}, '01/Sep/2019', 'Sunday', 'Sunday', 'red'],
+    [{ events: [{ fromDate: '2019-09-01', toDate: '2019-09-01', event: 'Founders Day' }] }, '01/Sep/2019', 'Sunday', 'Founders Day', '#27AE60'],
+  ])('%j: the first row reads %s, %s, "%s" in %s', (data, date, day, event, color) => {
+    const row = calendarDayPlan('2019-09-01', '2019-09-30', data)[0];
+    expect([row?.displayDate, row?.displayDay, row?.event, row?.colorCode]).toEqual([date, day, event, color]);
+  });
+});
+
+describe('soft hyphens for narrow columns', () => {
+  it.each([
+    ['Primary School - A (Mathematics)', 'Primary School - A (Mathe\u00adma\u00adtics)'],
+    ['Environmental Studies', 'Envi\u00adronmental Studies'],
+    ['Short Break', 'Short Break'],
+    ['', ''],
+  ])('%s', (text, shown) => {
+    expect(softHyphenate(text)).toBe(shown);
   });
 });

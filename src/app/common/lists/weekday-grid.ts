@@ -109,3 +109,23 @@ export function periodCellText(cell: PeriodCell): string {
 export function periodGridRows(rows: readonly PeriodRow[]): GridRow[] {
   return rows.map((row) => ({ lead: row.periodName, cells: WEEKDAYS.map((day) => ({ text: periodCellText(row[day]) })) }));
 }
+
+const VOWEL = /[aeiouy]/i;
+const LETTER = /[a-z]/i;
+
+/**
+ * Soft hyphens in long words, between syllables (before a consonant that stands between two
+ * vowels), so a narrow column breaks "Mathe-ma-tics" rather than at any letter. Phones without
+ * hyphenation dictionaries break these only.
+ */
+export function softHyphenate(text: string, minLength = 8): string {
+  return text.replace(/[A-Za-z]+/g, (word) => {
+    if (word.length < minLength) return word;
+    let out = '';
+    for (let i = 0; i < word.length; i++) {
+      const breakHere = i >= 3 && i <= word.length - 3 && VOWEL.test(word[i - 1]!) && LETTER.test(word[i]!) && !VOWEL.test(word[i]!) && VOWEL.test(word[i + 1]!);
+      out += (breakHere ? '\u00ad' : '') + word[i];
+    }
+    return out;
+  });
+}

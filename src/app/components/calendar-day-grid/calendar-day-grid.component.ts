@@ -29,5 +29,7 @@ export class CalendarDayGridComponent {
   /** Shown under the header when there are no rows. */
   readonly emptyText = input('');
 
-  readonly colors = EVENT_COLOR;
+  get colors() {
+    return EVENT_COLOR;
+  }
 }

@@ -10,7 +10,7 @@ export interface TableCell {
 @Component({
   selector: 'app-data-table',
   template: `
-    <div class="data-table" role="table">
+    <div class="data-table" role="table" [class.dense]="dense()">
       <div class="data-row table-headers" role="row" [style.grid-template-columns]="columns()">
         @for (header of headers(); track $index) {
           <span role="columnheader">{{ header | translate }}</span>
@@ -39,4 +39,6 @@ export class DataTableComponent {
   /** The CSS grid columns; equal columns by default. */
   readonly columns = input('');
   readonly emptyText = input('');
+  /** Smaller type, for tables of many narrow columns. */
+  readonly dense = input(false);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { GridRow } from '../../common/lists/weekday-grid';
+import { GridRow, softHyphenate } from '../../common/lists/weekday-grid';
 
 /** A week as period rows by Monday to Friday columns; the first column is the screen's (a number or the period). */
 @Component({
@@ -16,4 +16,11 @@ export class WeekdayGridComponent {
   readonly emptyText = input('');
   /** The first column's width: a number fits narrow, a period's name wider. */
   readonly leadWidth = input('2.1em');
+
+  /** Long words break between syllables: for cells that name a class and a subject. */
+  readonly softHyphens = input(false);
+
+  breakable(text: string): string {
+    return this.softHyphens() ? softHyphenate(text) : text;
+  }
 }

@@ -1,13 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { academicYearLookup } from '../../common/lists/academic-month';
-import { DailyMonthlyAttendance } from '../../common/lists/daily-monthly-attendance';
-import { LatestRequest } from '../../common/lists/latest-request';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
+import { Component, inject } from '@angular/core';
+import { AcademicRange } from '../../common/lists/academic-month';
+import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
+import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
+import { AttendanceScreen } from '../../components/list-screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
 import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, dailyCells, monthlyCells } from './attendance.rules';
@@ -18,77 +15,44 @@ import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, daily
   templateUrl: 'attendance.component.html',
   standalone: false,
 })
-export class AttendanceComponent implements OnInit {
+export class AttendanceComponent extends AttendanceScreen<DailyAttendanceRecord, MonthlyAttendanceRecord, AttendanceView> {
   private readonly service = inject(AttendanceService);
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
   private readonly studentService = inject(StudentService);
-  private readonly util = inject(UtilService);
 
   readonly views = ATTENDANCE_VIEWS;
   readonly dailyHeaders = DAILY_HEADERS;
   readonly monthlyHeaders = MONTHLY_HEADERS;
-  readonly attendance = new DailyMonthlyAttendance<DailyAttendanceRecord, MonthlyAttendanceRecord, AttendanceView>(
-    this.util.formatter,
-    {
-      daily: (range) => this.service.getDailyStudentAttendances(range),
-      monthly: (range) => this.service.getMonthlyStudentAttendances(range),
-      listOf: (view) => view,
-    },
-    'daily',
-  );
-  private readonly lookups = new LatestRequest();
-  dailyRows: TableCell[][] = [];
-  monthlyRows: TableCell[][] = [];
+
+  constructor() {
+    super('daily');
+  }
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
   }
 
-  get currentContext() {
-    return this.attendance.filter.currentContext;
-  }
-
-  // Once, when created: each opening from a tile starts afresh.
-  ngOnInit(): void {
-    this.initLookup();
-  }
-
-  initLookup(): void {
-    this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.attendance.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.attendance.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
-  }
-
-  academicYearChange(): void {
-    this.getList();
-  }
-
-  monthChange(): void {
-    this.getList();
-  }
-
+  /** The view buttons' handler, by the name this screen has always given it. */
   swithItems(view: string): void {
-    this.attendance.chooseView(view as AttendanceView).then(() => this.getListCallback());
+    this.switchItems(view);
   }
 
-  getList(): void {
-    this.attendance.getList().then(() => this.getListCallback());
+  protected getDaily(range: AcademicRange): Promise<ServerResponse<DailyAttendanceRecord[]>> {
+    return this.service.getDailyStudentAttendances(range);
   }
 
-  /** The rows of both views, from the lists the answers filled. */
-  getListCallback(): void {
-    this.dailyRows = this.attendance.daily.map(dailyCells);
-    this.monthlyRows = this.attendance.monthly.map(monthlyCells);
+  protected getMonthly(range: AcademicRange): Promise<ServerResponse<MonthlyAttendanceRecord[]>> {
+    return this.service.getMonthlyStudentAttendances(range);
+  }
+
+  protected listOf(view: AttendanceView): AttendanceList {
+    return view;
+  }
+
+  protected dailyCells(row: DailyAttendanceRecord): TableCell[] {
+    return dailyCells(row);
+  }
+
+  protected monthlyCells(row: MonthlyAttendanceRecord): TableCell[] {
+    return monthlyCells(row);
   }
 }

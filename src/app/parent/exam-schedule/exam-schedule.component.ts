@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { AcademicMonthFilter, academicYearLookup } from '../../common/lists/academic-month';
-import { LatestRequest } from '../../common/lists/latest-request';
+import { AcademicMonthList, yearLookupSteps } from '../../common/lists/academic-month';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { LookupData, ServerResponse } from '../../common/records';
+import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
@@ -25,9 +24,13 @@ export class ExamScheduleComponent {
   private readonly util = inject(UtilService);
 
   readonly headers = EXAM_HEADERS;
-  readonly filter = new AcademicMonthFilter(this.util.formatter);
-  private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
+  readonly exams = new AcademicMonthList<ServerResponse<ExamScheduleEntry[]>>(
+    this.util.formatter,
+    yearLookupSteps(this.options, this.projectUtil),
+    (range) => this.service.getExamSchedules(range),
+    (answer) => this.getListCallback(answer),
+  );
+  readonly filter = this.exams.filter;
   items: ExamScheduleEntry[] = [];
   rows: TableCell[][] = [];
 
@@ -45,19 +48,7 @@ export class ExamScheduleComponent {
   }
 
   initLookup(): void {
-    this.lookups.run(
-      () => this.options.getOptions(academicYearLookup()),
-      (answer) => this.initLookupCallback(answer),
-    );
-  }
-
-  async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
-    this.filter.setLookup(answer.data);
-    await this.setDefaults();
-  }
-
-  async setDefaults(): Promise<void> {
-    if (this.filter.chooseYear(await this.projectUtil.getCurrentAcademicYear())) this.getList();
+    void this.exams.initLookup();
   }
 
   academicYearChange(): void {
@@ -69,12 +60,7 @@ export class ExamScheduleComponent {
   }
 
   getList(): void {
-    const range = this.filter.range();
-    if (!range) return;
-    this.list.run(
-      () => this.service.getExamSchedules(range),
-      (answer) => this.getListCallback(answer),
-    );
+    void this.exams.getList();
   }
 
   getListCallback(answer: ServerResponse<ExamScheduleEntry[]>): void {

@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { AcademicYearDefaults } from '../../common/lists/academic-month';
-import { DailyMonthlyAttendance } from '../../common/lists/daily-monthly-attendance';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
+import { Component, inject } from '@angular/core';
+import { AcademicRange } from '../../common/lists/academic-month';
+import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
+import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
-import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
+import { AttendanceScreen } from '../../components/list-screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
 import {
@@ -27,75 +26,46 @@ import {
   styleUrl: 'attendance.component.scss',
   standalone: false,
 })
-export class AttendanceComponent implements OnInit {
+export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow, StaffMonthAttendanceRow, StaffAttendanceView> {
   private readonly service = inject(AttendanceService);
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
   private readonly staffService = inject(StaffService);
-  private readonly util = inject(UtilService);
 
   readonly views = STAFF_ATTENDANCE_VIEWS;
   readonly dailyHeaders = STAFF_DAILY_HEADERS;
   readonly monthlyHeaders = STAFF_MONTHLY_HEADERS;
-  readonly attendance = new DailyMonthlyAttendance<StaffDayAttendanceRow, StaffMonthAttendanceRow, StaffAttendanceView>(
-    this.util.formatter,
-    {
-      daily: (range) => this.service.getDailyStaffAttendances({ ...range }),
-      monthly: (range) => this.service.getMonthlyStaffAttendances({ ...range }),
-      listOf: staffAttendanceList,
-    },
-    'daily',
-  );
-  private readonly defaults = new AcademicYearDefaults(
-    this.attendance.filter,
-    { getOptions: (request) => this.options.getOptions(request), currentAcademicYear: () => this.projectUtil.getCurrentAcademicYear() },
-    () => this.getList(),
-  );
-  dailyRows: TableCell[][] = [];
-  monthlyRows: TableCell[][] = [];
   months: MonthSummary[] = [];
+
+  constructor() {
+    super('daily');
+  }
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();
   }
 
-  get currentContext() {
-    return this.attendance.filter.currentContext;
-  }
-
-  get selectedType(): StaffAttendanceView {
-    return this.attendance.selectedType;
-  }
-
-  // Once, when created: each opening from a tile starts afresh.
-  ngOnInit(): void {
-    this.initLookup();
-  }
-
-  initLookup(): void {
-    void this.defaults.initLookup();
-  }
-
-  academicYearChange(): void {
-    this.getList();
-  }
-
-  monthChange(): void {
-    this.getList();
-  }
-
-  switchItems(view: string): void {
-    this.attendance.chooseView(view as StaffAttendanceView).then(() => this.getListCallback());
-  }
-
-  getList(): void {
-    this.attendance.getList().then(() => this.getListCallback());
-  }
-
-  /** The rows of every view, from the lists the answers filled. */
-  getListCallback(): void {
-    this.dailyRows = this.attendance.daily.map(staffDailyCells);
-    this.monthlyRows = this.attendance.monthly.map(staffMonthlyCells);
+  /** The calendar view shows the months of the monthly answer. */
+  override getListCallback(): void {
+    super.getListCallback();
     this.months = monthSummaries(this.attendance.monthly);
+  }
+
+  protected getDaily(range: AcademicRange): Promise<ServerResponse<StaffDayAttendanceRow[]>> {
+    return this.service.getDailyStaffAttendances({ ...range });
+  }
+
+  protected getMonthly(range: AcademicRange): Promise<ServerResponse<StaffMonthAttendanceRow[]>> {
+    return this.service.getMonthlyStaffAttendances({ ...range });
+  }
+
+  protected listOf(view: StaffAttendanceView): AttendanceList {
+    return staffAttendanceList(view);
+  }
+
+  protected dailyCells(row: StaffDayAttendanceRow): TableCell[] {
+    return staffDailyCells(row);
+  }
+
+  protected monthlyCells(row: StaffMonthAttendanceRow): TableCell[] {
+    return staffMonthlyCells(row);
   }
 }

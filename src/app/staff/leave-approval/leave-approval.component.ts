@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { queryId } from '../../common/query-id';
+import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
@@ -43,7 +43,7 @@ export class LeaveApprovalComponent {
   }
 
   ionViewWillEnter(): void {
-    this.currentContext.id = queryId(this.route.snapshot.queryParamMap.get('id'));
+    this.currentContext.id = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
     this.getLeaveRequestById();
   }
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { queryId } from '../../common/query-id';
+import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { SubmitGuard } from '../../common/submit-guard';
@@ -47,7 +47,7 @@ export class PayslipDetailComponent implements OnInit {
 
   // Once, when created; a new "View" makes a new screen.
   ngOnInit(): void {
-    this.payslipId = queryId(this.route.snapshot.queryParamMap.get('id'));
+    this.payslipId = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
     if (this.payslipId < 0) return;
     this.service.getPayslip({ id: this.payslipId }).then(
       (answer) => this.getPayslipCallback(answer),

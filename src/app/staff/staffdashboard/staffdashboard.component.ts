@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { EmployeeRecord, ServerResponse } from '../../common/records';
+import { EmployeeRecord, RequestOptions, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
-import { AssignedControl, DEFAULT_TILE_ICON, DashboardTile } from '../../common/tile-menu';
+import { DEFAULT_TILE_ICON } from '../../common/tile-menu';
 import { TileHomeLoader } from '../../common/tile-menu-loader';
 import { UtilService } from '../../common/util.service';
+import { TileHomeScreen } from '../../components/tile-home/tile-home-screen';
 import { staffAlertCountRequest, staffName } from './staffdashboard.rules';
 
 /** The staff home: the staff member's name and their tiles, loaded again each time it is shown. */
@@ -14,17 +15,17 @@ import { staffAlertCountRequest, staffName } from './staffdashboard.rules';
   standalone: false,
   providers: [TileHomeLoader],
 })
-export class StaffDashboardComponent {
+export class StaffDashboardComponent extends TileHomeScreen {
   private readonly staffService = inject(StaffService);
   private readonly util = inject(UtilService);
-  readonly home = inject(TileHomeLoader).configure({
-    countRequest: () => staffAlertCountRequest(this.staffDetail, this.util.formatter.getCurrentDateForServer()),
-    portalTiles: true,
-    reloadOnShow: true,
-  });
   readonly defaultIcon = DEFAULT_TILE_ICON;
 
   staffDetail: EmployeeRecord | null = null;
+
+  constructor() {
+    // Portal tiles hand off to the web portal; every showing loads anew.
+    super({ portalTiles: true, reloadOnShow: true });
+  }
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();
@@ -32,18 +33,6 @@ export class StaffDashboardComponent {
 
   get name(): string {
     return staffName(this.staffDetail);
-  }
-
-  get menus(): DashboardTile[][] {
-    return this.home.menus;
-  }
-
-  get alerts() {
-    return this.home.alerts;
-  }
-
-  get currentContext() {
-    return this.home.currentContext;
   }
 
   ionViewWillEnter(): void {
@@ -54,10 +43,6 @@ export class StaffDashboardComponent {
   init(): void {
     this.getCurrentStaff();
     this.home.shown();
-  }
-
-  getContentHeight(): void {
-    this.home.getContentHeight();
   }
 
   getCurrentStaff(): void {
@@ -72,19 +57,8 @@ export class StaffDashboardComponent {
     this.home.getAlertsCallback(answer);
   }
 
-  getMenus(): void {
-    this.home.getMenus();
-  }
-
-  getMenusCallback(answer: ServerResponse<AssignedControl[]>): void {
-    this.home.getMenusCallback(answer);
-  }
-
-  getInstituteLogo(): void {
-    this.home.getInstituteLogo();
-  }
-
-  navigate(tile: DashboardTile): void {
-    this.home.navigate(tile);
+  // Without an employee's user there is nothing to count; the tiles still come.
+  protected countRequest(): RequestOptions | null {
+    return staffAlertCountRequest(this.staffDetail, this.util.formatter.getCurrentDateForServer());
   }
 }

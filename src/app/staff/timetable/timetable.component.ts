@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AcademicMonthFilter, AcademicYearDefaults } from '../../common/lists/academic-month';
+import { AcademicMonthFilter, AcademicYearDefaults, yearLookupSteps } from '../../common/lists/academic-month';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { GridRow, PeriodRow, buildPeriodGrid, periodGridRows } from '../../common/lists/weekday-grid';
 import { OptionsService } from '../../common/options.service';
@@ -31,7 +31,7 @@ export class TimeTableComponent implements OnInit {
   // The session's year is asked for even when the year list lacks it.
   private readonly defaults = new AcademicYearDefaults(
     this.filter,
-    { getOptions: (request) => this.options.getOptions(request), currentAcademicYear: () => this.projectUtil.getCurrentAcademicYear() },
+    yearLookupSteps(this.options, this.projectUtil),
     () => {
       this.yearChosen = true;
       this.getList();

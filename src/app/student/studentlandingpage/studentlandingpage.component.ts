@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { DEFAULT_TILE_ICON, DashboardTile } from '../../common/tile-menu';
+import { DEFAULT_TILE_ICON } from '../../common/tile-menu';
 import { TileHomeLoader } from '../../common/tile-menu-loader';
 import { StudentTileHome } from '../../components/tile-home/student-tile-home';
 
@@ -27,9 +27,5 @@ export class StudentLandingPageComponent extends StudentTileHome {
 
   init(): void {
     this.start(true);
-  }
-
-  navigate(tile: DashboardTile): void {
-    this.home.navigate(tile);
   }
 }
