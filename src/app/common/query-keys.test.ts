@@ -12,6 +12,8 @@ describe('queryWholeNumber', () => {
     [{ id: '' }, 'id', null],
     [{ id: '99999999999999999999' }, 'id', null],
     [{}, 'studentId', null],
+    // Handed over by an in-app navigation as it was given.
+    [{ id: 12 }, 'id', 12],
   ])('%j under %s reads %s', (params, key, value) => {
     expect(queryWholeNumber(convertToParamMap(params), key)).toBe(value);
   });
