@@ -106,24 +106,29 @@ test('the chosen server serves the next sign-in, and its token goes back only to
   await page.getByLabel('Password').fill('demo');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  expect(routed).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
+  // The sign-in chain, then what the staff dashboard asks for: every request to the chosen server.
+  await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+  await expect.poll(() => routed.includes('admin/control/getAssignedControlsForMobile')).toBe(true);
+  expect(routed.slice(0, 3)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
+  const signedIn = routed.length;
   const received = await server.requests();
-  expect(received.map((r) => r.headers['x-routed-from'])).toEqual(['stage', 'stage', 'stage']);
+  expect(received).toHaveLength(signedIn);
+  expect(received.map((r) => r.headers['x-routed-from'])).toEqual(received.map(() => 'stage'));
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id_token_server'))).toBe(JSON.stringify(STAGE));
 
   // LOGIN cleared the settings: after a restart the built-in server is in use, so the form waits.
   await page.goto('/');
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await page.waitForTimeout(500);
-  expect(routed).toHaveLength(3);
-  expect(await server.requests()).toHaveLength(3);
+  expect(routed).toHaveLength(signedIn);
+  expect(await server.requests()).toHaveLength(signedIn);
 
   // Choosing the issuing server again signs in with the stored token at once.
   await openSettings(page);
   await choose(page, 'apiBasePath', 'Stage');
   await save(page);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  expect(routed.slice(3)).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
+  expect(routed.slice(signedIn, signedIn + 2)).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
 });
 
 test('a language stored before the start applies at once, English standing in for missing labels', async ({ page }) => {

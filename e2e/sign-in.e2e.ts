@@ -3,6 +3,9 @@ import { closeMenu, expect, openMenu, signIn, test, users, visiblePage } from '.
 import { resetServer, serverState } from './support/sample-server';
 
 const OUTDATED = 'Latest app released. Please update.';
+// What the staff dashboard asks for once it is shown, after the sign-in chain.
+const STAFF_HOME_LOAD = ['hrmemp/employee/getStaffAlertCount', 'admin/control/getAssignedControlsForMobile', 'admin/preference/getInstituteLogo/'];
+const signInChain = <T extends { action: string }>(sent: T[]) => sent.filter((r) => !STAFF_HOME_LOAD.includes(r.action));
 
 /** The store as the browser keeps it, values parsed. */
 function stored(page: Page) {
@@ -70,7 +73,7 @@ test('parent, student and teacher each land on their home with their menu, and s
 test('the chain: sign-in request, session start, push identifier update, and what it stores', async ({ page, server }) => {
   await signIn(page, users.teacher.userName);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  const sent = await server.requests();
+  const sent = signInChain(await server.requests());
   expect(sent.map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession', 'admin/user/UpdatePushToken']);
   const [login, session, push] = sent;
   expect(login.body).toEqual({ userName: 'teacher', password: 'demo', appversion: '2.0.0', ctxt: 'mobile' });
@@ -210,7 +213,7 @@ test.describe('with the push identifier the server already has', () => {
   test('nothing is sent and the user lands at once', async ({ page, server }) => {
     await signIn(page, users.teacher.userName);
     await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-    expect((await server.requests()).map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
+    expect(signInChain(await server.requests()).map((r) => r.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
   });
 });
 
