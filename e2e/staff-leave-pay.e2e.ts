@@ -31,6 +31,8 @@ async function openTile(page: Page, user: string, tile: string): Promise<Locator
 /** From the dashboard under the current screen (or on top), the tile's screen. */
 async function openTileAgain(page: Page, tile: string): Promise<Locator> {
   await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();
+  // The dashboard has faded out before anything is read or shot.
+  await expect(page.locator('app-staffdashboard')).toHaveClass(/ion-page-hidden/);
   const screen = visiblePage(page);
   await expect(screen.locator('app-page-header ion-title')).toHaveText(INSTITUTE);
   return screen;
