@@ -4,16 +4,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginComponent } from './login/login.component';
 import { SecurityRoutingModule } from './security-routing.module';
 
-// The first screen of every session: only the toolkit parts it shows, so it loads little.
+// The first screen of every session: only the toolkit parts it shows, so it loads little (its
+// two fields are plain inputs in toolkit rows, the toolkit's input being the largest part).
 // The area's other screens load with their own module.
-const loginParts = [FormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton];
+const loginParts = [FormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonButton];
 
 /** Sign-in; settings, password reset and profiles follow in `SecurityScreensModule`. */
 @NgModule({
