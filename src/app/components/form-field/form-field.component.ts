@@ -17,7 +17,8 @@ let nextId = 0;
 })
 export class FormFieldComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
-  readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number'>('text');
+  /** `date` holds "YYYY-MM-DD", `time` "HH:mm", as the browser's pickers give them. */
+  readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number' | 'date' | 'time'>('text');
   readonly placeholder = input('');
   readonly autocomplete = input('off');
   /** Above 0: a text area of that many rows. */
@@ -51,6 +52,12 @@ export class FormFieldComponent implements ControlValueAccessor {
   typed(value: string | null | undefined): void {
     this.value = value ?? '';
     this.onChange(this.value);
+  }
+
+  /** The date picker tells only the user's picks, each one a finished entry. */
+  dayPicked(day: string): void {
+    this.typed(day);
+    this.onTouched();
   }
 
   left(): void {
