@@ -4,6 +4,8 @@ import { isUserPick } from '../../common/lists/picker-change';
 import { displayDate, pickerDay } from './date-input.rules';
 
 let nextId = 0;
+/** Years past this one that the wheel offers when the caller sets no latest day. */
+const FUTURE_YEARS = 100;
 
 /**
  * A date field that shows its day in a fixed format, whatever the browser's locale: the native date
@@ -38,6 +40,11 @@ export class DateInputComponent {
   readonly labelId = `date-input-label-${++nextId}`;
   readonly valueId = `date-input-value-${nextId}`;
   open = false;
+
+  /** The toolkit's wheel ends at this year unless told; later days stay open, as in the native field (a syllabus, a conference day). */
+  get latest(): string {
+    return this.max() ?? `${new Date().getFullYear() + FUTURE_YEARS}-12-31`;
+  }
 
   get shown(): string {
     return displayDate(this.value(), this.format());
