@@ -1,5 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { bodies, choose } from './support/lists';
+import { dateField, shownDay } from './support/screens';
 
 const SHOTS = 'test-results/staff-leave-pay';
 const INSTITUTE = 'Green Valley Public School';
@@ -48,13 +50,6 @@ async function secondUser(browser: Browser, baseURL: string, user: string, tile:
   return { page, screen: await openTile(page, user, tile) };
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
 function confirmDialog(page: Page): Locator {
   return page.locator('ion-alert.confirm-dialog');
 }
@@ -76,10 +71,6 @@ async function dismissAlert(page: Page, text: string): Promise<void> {
 
 function toast(page: Page): Locator {
   return page.locator('ion-toast').filter({ hasText: 'Success' }).last();
-}
-
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
 }
 
 function openCalls(page: Page): Promise<OpenCall[]> {
@@ -125,8 +116,8 @@ test.describe('staff leave', () => {
     })();
     const form = await openTileAgain(page, 'Leave Request');
     await expect(form.locator('.heading-card')).toHaveText('Leaves');
-    await expect(form.locator('.leave-from input')).toHaveValue(day.iso);
-    await expect(form.locator('.leave-to input')).toHaveValue(day.iso);
+    await expect(dateField(form.locator('.leave-from'), 'Leave Period From')).toContainText(shownDay(day.iso));
+    await expect(dateField(form.locator('.leave-to'), 'Leave Period To')).toContainText(shownDay(day.iso));
     await expect(form.locator('.leave-leaveForId ion-select')).toHaveText(/Full Day/);
     await expect(form.locator('.leave-reportingManagerId ion-select')).toHaveText(/Priya Sharma/);
     await expect(form.locator('.filter-month')).toHaveText(/Month/);

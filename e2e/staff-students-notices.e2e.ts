@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { bodies } from './support/lists';
+import { deviceCalls, pickDate } from './support/screens';
 import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ABSENTS = 'student/studentattendance/getAbsentStudents';
@@ -35,22 +37,8 @@ async function openStaffTile(page: Page, tile: string, heading = tile): Promise<
   return openTile(page, tile, heading);
 }
 
-async function bodies(server: SampleServer, action: string): Promise<Array<Record<string, unknown>>> {
-  return (await server.requests(action)).map((r) => r.body as Record<string, unknown>);
-}
-
 async function setDate(screen: Locator, side: 'from' | 'to', day: string): Promise<void> {
-  await screen.locator('app-date-range-filter input').nth(side === 'from' ? 0 : 1).fill(day);
-}
-
-function deviceCalls(page: Page, facility: string): Promise<string[][]> {
-  return page.evaluate(
-    (name) =>
-      (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as Array<{ facility: string; args: string[] }>)
-        .filter((c) => c.facility === name)
-        .map((c) => c.args),
-    facility,
-  );
+  await pickDate(screen.locator('app-date-range-filter'), side === 'from' ? 'From' : 'To', day);
 }
 
 /** A screenshot once the spinner has gone and the page transition has ended. */
