@@ -55,14 +55,6 @@ export class ExamScheduleComponent {
     if (result.latest && yearListed) this.getList();
   }
 
-  academicYearChange(): void {
-    this.getList();
-  }
-
-  monthChange(): void {
-    this.getList();
-  }
-
   /** A course waits for its batches, so the list never pairs it with another course's batch. */
   async classPicked(pick: ClassPick): Promise<void> {
     if ((await pick.settled).latest) this.getList();

@@ -57,14 +57,6 @@ export class LeaveApprovalListComponent {
     void this.months.initLookup();
   }
 
-  academicYearChange(): void {
-    void this.getList();
-  }
-
-  monthChange(): void {
-    void this.getList();
-  }
-
   /** Every tap asks again, the chosen tab too. */
   switchItems(tab: string): void {
     this.currentContext.empLeaveRequestStatusId = tabStatus(tab);

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
-import { NewestFiveSplit, SplitTab } from '../../common/lists/newest-five';
+import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
 import { STAFF_MESSAGE_SPLIT, STAFF_MESSAGE_TABS } from '../notices.rules';
 import { MessageService } from '../services/message.service';
@@ -26,9 +26,5 @@ export class MessagesComponent extends StaffRangedListScreen<StaffMessage> {
 
   getListCallback(answer: ServerResponse<StaffMessage[]>): void {
     this.msgMap.apply(answer.data);
-  }
-
-  switchMsgs(tab: string): void {
-    this.msgMap.choose(tab as SplitTab);
   }
 }
