@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { button, closeMenu, dismissAlert, expect, goInApp, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import { oneTimeCode } from './support/sample-server';
+import { chooseDay, dateField, openDatePicker } from './support/screens';
 
 const SHOTS = 'test-results/account';
 const cameraJpeg = readFileSync(join(__dirname, '..', 'server', 'fixtures', 'sample.jpg')).toString('base64');
@@ -202,23 +203,20 @@ test.describe('student profile', () => {
     const screen = await openProfile(page);
     await expect(screen.locator('.row-value.name')).toHaveText('Meera Nair');
     await expect(screen.getByText('meera.nair@example.org')).toBeVisible();
-    await expect(screen.locator('.row-value.dob')).toHaveText('03/Feb/2013');
+    await expect(dateField(screen, 'DOB')).toHaveText(/^DOB\s*03\/Feb\/2013\s*$/);
     await expect(screen.getByText('Middle School')).toBeVisible();
     await expect(photoOf(screen)).toHaveAttribute('src', /^data:image\/png;base64,/);
     expect((await server.requests('student/student/getStudentProfileDetailsForMobile')).map((r) => r.body)).toEqual([{ studentId: 502 }]);
     await shoot(page, 'student-profile');
 
     // Pick 9 March 2013 on the wheels.
-    await screen.locator('.dob-row').click();
-    const picker = page.locator('ion-modal.dob-modal ion-datetime');
-    await expect(picker).toBeVisible();
+    const picker = await openDatePicker(screen, 'DOB');
     await expect
-      .poll(() => page.locator('ion-modal.dob-modal').evaluate((m) => getComputedStyle(m.shadowRoot?.querySelector('.modal-wrapper') ?? m).opacity))
+      .poll(() => page.locator('ion-modal.date-input-modal:not(.overlay-hidden)').evaluate((m) => getComputedStyle(m.shadowRoot?.querySelector('.modal-wrapper') ?? m).opacity))
       .toBe('1');
     await shoot(page, 'student-profile-dob');
-    await picker.evaluate((el: HTMLIonDatetimeElement) => (el.value = '2013-03-09'));
-    await button(picker, 'Done').click();
-    await expect(screen.locator('.row-value.dob')).toHaveText('09/Mar/2013');
+    await chooseDay(picker, '2013-03-09');
+    await expect(dateField(screen, 'DOB')).toHaveText(/^DOB\s*09\/Mar\/2013\s*$/);
 
     await screen.locator('ion-textarea textarea').fill('7 Temple Street, Kochi');
     await expect(screen.getByText('Address', { exact: true })).toBeVisible();
@@ -235,7 +233,7 @@ test.describe('student profile', () => {
     await page.locator('ion-back-button').filter({ visible: true }).first().click();
     await goInApp(page, '/security/profile');
     const back = visiblePage(page);
-    await expect(back.locator('.row-value.dob')).toHaveText('09/Mar/2013');
+    await expect(dateField(back, 'DOB')).toHaveText(/^DOB\s*09\/Mar\/2013\s*$/);
     await expect(back.locator('ion-textarea textarea')).toHaveValue('7 Temple Street, Kochi');
   });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openedFiles, test } from './support/fixtures';
 import { bodies, choose, openTile } from './support/parent-screens';
+import { pickDate } from './support/screens';
 
 const LIST = 'staff/assignment/getStudentAssignments';
 const SUBMIT_JSON = 'staff/assignment-submission/addAssignmentSubmissionFromMobile';
@@ -121,15 +122,15 @@ test.describe('assignments list filters', () => {
       d.setDate(d.getDate() + n);
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     }, offset);
-    const [from, to] = [screen.locator('.filter-date input').nth(0), screen.locator('.filter-date input').nth(1)];
-    await to.fill(await day(-1));
+    const range = screen.locator('app-date-range-filter');
+    await pickDate(range, 'To', await day(-1));
     await expect(page.locator('ion-alert')).toContainText('ToDate should be greater than or equal to FromDate');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     expect(await server.requests(LIST)).toHaveLength(1);
     await expect(screen.locator('.assignment-row')).toHaveCount(4);
 
-    await from.fill(await day(-20));
-    await to.fill(await day(-19));
+    await pickDate(range, 'From', await day(-20));
+    await pickDate(range, 'To', await day(-19));
     await expect.poll(async () => (await bodies(server, LIST)).at(-1)?.['toDate']).toBe(await day(-19));
     await expect(screen.locator('.assignment-row')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/assignments-empty.png` });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openedFiles, signIn, test, users } from './support/fixtures';
 import { bodies, openChild, tapTile } from './support/parent-screens';
+import { dateField, openDatePicker, pickDate, shownDay } from './support/screens';
 
 const SHOTS = 'test-results/parent-messages';
 
@@ -34,9 +35,9 @@ async function openTile(page: Page, tile: string): Promise<Locator> {
   return screen;
 }
 
-/** Sets a picker as the user does: the native date field commits on change. */
+/** Sets a picker as the user does, on the picker's wheels. */
 async function setDate(screen: Locator, side: 'from' | 'to', day: string): Promise<void> {
-  await screen.locator('app-date-range-filter input').nth(side === 'from' ? 0 : 1).fill(day);
+  await pickDate(screen.locator('app-date-range-filter'), side === 'from' ? 'From' : 'To', day);
 }
 
 /** A screenshot once the busy spinner has gone, as the user sees the screen settle. */
@@ -46,12 +47,41 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('announcements', () => {
+  test('the range shows its days as DD/MM/YYYY; the picker opens from the keyboard and a cancelled pick sends nothing', async ({ page, server }) => {
+    const screen = await openChildTile(page, 'Arjun', 'Announcements');
+    await expect(screen.locator('.announcement-card')).toHaveCount(4);
+    const [from, to] = [shownDay(daysAgo(7)), shownDay(daysAgo(0))];
+    expect(from).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(page.getByRole('button', { name: `From ${from}`, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: `To ${to}`, exact: true })).toBeVisible();
+    await shot(page, 'date-range');
+
+    await dateField(screen, 'To').getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('ion-modal.date-input-modal:not(.overlay-hidden)');
+    await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
+    await expect.poll(() => dialog.evaluate((m) => getComputedStyle(m.shadowRoot?.querySelector('.modal-wrapper') ?? m).opacity)).toBe('1');
+    await shot(page, 'date-range-picker');
+    await dialog.locator('ion-button').filter({ hasText: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(dateField(screen, 'To')).toContainText(to);
+    expect(await bodies(server, ACTIONS.announcements)).toHaveLength(1);
+
+    // Done on the day already shown is no pick either.
+    await (await openDatePicker(screen, 'From')).locator('ion-button').filter({ hasText: 'Done' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await bodies(server, ACTIONS.announcements)).toHaveLength(1);
+    await pickDate(screen, 'From', daysAgo(8));
+    await expect(dateField(screen, 'From')).toContainText(shownDay(daysAgo(8)));
+    await expect.poll(async () => (await bodies(server, ACTIONS.announcements)).length).toBe(2);
+  });
+
   test('opens with the last seven days, highest id first; a new range shows its rows; a reversed one alerts and keeps them', async ({ page, server }) => {
     const screen = await openChildTile(page, 'Arjun', 'Announcements');
     const titles = screen.locator('.announcement-card .notice-title');
     await expect(titles).toHaveText(['Road Safety Week', 'Sports Week', 'Class 4 A Picnic', 'Annual Day 2026']);
     expect(await bodies(server, ACTIONS.announcements)).toEqual([{ ...arjunClass, fromDate: daysAgo(7), toDate: daysAgo(0) }]);
-    await expect(screen.locator('app-date-range-filter input').nth(0)).toHaveValue(daysAgo(7));
+    await expect(dateField(screen, 'From')).toContainText(shownDay(daysAgo(7)));
     await expect(screen.locator('.announcement-card').first().locator('.review-row')).toHaveText(/Review/);
     await shot(page, 'announcements');
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { dateField, pickDate, shownDay } from './support/screens';
 
 const SHOTS = 'test-results/parent-requests';
 const LEAVES = 'student/studentleave/getStudentleavesForMobile';
@@ -52,7 +53,7 @@ function openCalls(page: Page): Promise<OpenCall[]> {
   return page.evaluate(() => (JSON.parse(sessionStorage.getItem('device-fake-calls') ?? '[]') as OpenCall[]).filter((c) => c.facility === 'opener.open'));
 }
 
-/** Today and a day before it, as the browser's date pickers write them. */
+/** Today, the day before and the day after, as the date fields hold them ("YYYY-MM-DD"). */
 function days(page: Page): Promise<{ today: string; yesterday: string; tomorrow: string }> {
   return page.evaluate(() => {
     const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -70,20 +71,20 @@ test.describe('student leave', () => {
     const screen = await openTile(page, 'Leave Request');
     const { today, yesterday } = await days(page);
     await expect(screen.locator('.heading-card')).toHaveText('Leaves');
-    await expect(screen.locator('.leave-from input')).toHaveValue(today);
-    await expect(screen.locator('.leave-to input')).toHaveValue(today);
+    await expect(dateField(screen.locator('.leave-from'), 'Leave Period From')).toContainText(shownDay(today));
+    await expect(dateField(screen.locator('.leave-to'), 'Leave Period To')).toContainText(shownDay(today));
     await page.screenshot({ path: `${SHOTS}/leave-form.png` });
 
     // No reason, then the period reversed: each alert, nothing sent.
     await screen.locator('.leave-submit').click();
     await dismissAlert(page, 'Please enter reason');
     await type(screen.locator('.leave-reason'), 'Grandmother’s birthday');
-    await type(screen.locator('.leave-to'), yesterday);
+    await pickDate(screen.locator('.leave-to'), 'Leave Period To', yesterday);
     await screen.locator('.leave-submit').click();
     await dismissAlert(page, 'ToDate should be greater than or equal to FromDate');
     expect(await server.requests(ADD_LEAVE)).toHaveLength(0);
 
-    await type(screen.locator('.leave-to'), today);
+    await pickDate(screen.locator('.leave-to'), 'Leave Period To', today);
     await choose(page, screen.locator('.leave-leaveTypeId'), 'Family Function');
     // A slow answer: a double tap sends one request.
     await server.script({ action: ADD_LEAVE, delayMs: 1000, times: 1 });
@@ -285,9 +286,9 @@ test.describe('suggestions and out-passes', () => {
     const { today, tomorrow } = await days(page);
     const submit = screen.locator('.outpass-submit');
     await expect(submit).toHaveAttribute('disabled', '');
-    await type(screen.locator('.outpass-date'), tomorrow);
+    await pickDate(screen.locator('.outpass-date'), 'Outpass Date*', tomorrow);
     await type(screen.locator('.pickup-time'), '14:05');
-    await type(screen.locator('.return-date'), today);
+    await pickDate(screen.locator('.return-date'), 'Return Date*', today);
     await type(screen.locator('.drop-time'), '16:30');
     await choose(page, screen.locator('.outpass-reason'), 'Medical');
     await choose(page, screen.locator('.pickup-by'), 'Mother');
@@ -301,7 +302,7 @@ test.describe('suggestions and out-passes', () => {
     await dismissAlert(page, 'ToDate should be greater than or equal to FromDate');
     expect(await server.requests(ADD_OUTPASS)).toHaveLength(0);
 
-    await type(screen.locator('.return-date'), tomorrow);
+    await pickDate(screen.locator('.return-date'), 'Return Date*', tomorrow);
     // A slow answer: a double tap sends one request.
     await server.script({ action: ADD_OUTPASS, delayMs: 800, times: 1 });
     await submit.dblclick();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissAlert, deviceCalls, deviceToday, openRoute } from './support/screens';
+import { dismissAlert, deviceCalls, deviceToday, openRoute, pickDate } from './support/screens';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 
 const SHOTS = 'test-results/syllabus-screens';
@@ -126,7 +126,7 @@ test.describe('syllabus plan', () => {
     await expect(visiblePage(page).locator('.feedback')).toHaveCount(0);
     await visiblePage(page).locator('ion-back-button').click();
 
-    await visiblePage(page).locator('app-date-filter.from-date input').fill('2099-01-01');
+    await pickDate(visiblePage(page).locator('app-date-filter.from-date'), 'From', '2099-01-01');
     await expect(visiblePage(page).locator('.empty-row')).toHaveText('No syllabus plan from this date.');
     await expect(visiblePage(page).getByRole('button', { name: 'Load More' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/empty.png` });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissAlert, deviceCalls, deviceToday, openRoute } from './support/screens';
+import { dismissAlert, deviceCalls, deviceToday, openRoute, pickDate } from './support/screens';
 import { expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 
 const SHOTS = 'test-results/video-screens';
@@ -146,7 +146,7 @@ test.describe('conferences', () => {
     expect(await opened(page)).toEqual([]);
 
     // A day without conferences says so.
-    await visiblePage(page).locator('app-date-filter.conference-date input').fill('2020-01-06');
+    await pickDate(visiblePage(page).locator('app-date-filter.conference-date'), 'Date', '2020-01-06');
     await expect(visiblePage(page).locator('.empty-row')).toHaveText('No conferences on this day.');
     expect((await server.requests(LIST)).at(-1)?.body).toEqual({ conferenceDate: '2020-01-06' });
     await page.screenshot({ path: `${SHOTS}/empty-day.png` });
@@ -237,7 +237,7 @@ test.describe('video library', () => {
     await expect.poll(() => rows(page, '.video-row')).toHaveLength(1);
     expect((await server.requests(LIBRARY)).at(-1)?.body).toMatchObject({ subjectId: 413 });
 
-    await screen.locator('app-date-filter.session-date input').fill('2020-01-06');
+    await pickDate(screen.locator('app-date-filter.session-date'), 'Date', '2020-01-06');
     await expect(screen.locator('.empty-row')).toHaveText('No videos for this day.');
   });
 });

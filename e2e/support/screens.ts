@@ -35,3 +35,53 @@ export function deviceCalls(page: Page, facility: string): Promise<string[][]> {
 export function deviceToday(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __app: { formatter: { parseDate(n: string): string } } }).__app.formatter.parseDate('currentDate'));
 }
+
+/**
+ * The date field labelled `label` in `scope`: a button named by its label and the day it shows
+ * ("From 28/12/2026"), so `toContainText` checks the shown day.
+ */
+export function dateField(scope: Page | Locator, label: string): Locator {
+  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+  return scope.locator('app-date-input').filter({ has: pageOf(scope).getByRole('button', { name }) });
+}
+
+function pageOf(scope: Page | Locator): Page {
+  return 'page' in scope && typeof scope.page === 'function' ? (scope as Locator).page() : (scope as Page);
+}
+
+/** A "YYYY-MM-DD" day as the date fields show it: "DD/MM/YYYY". */
+export function shownDay(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `${date}/${month}/${year}`;
+}
+
+/** Presses the date field labelled `label` and answers its picker once the picker is shown. */
+export async function openDatePicker(scope: Page | Locator, label: string): Promise<Locator> {
+  await dateField(scope, label).getByRole('button').click();
+  const picker = pageOf(scope).locator('ion-modal.date-input-modal:not(.overlay-hidden) ion-datetime.datetime-ready');
+  await expect(picker).toBeVisible();
+  return picker;
+}
+
+/** Turns the open picker's year, month and day wheels to `day` ("YYYY-MM-DD") through their own options and presses Done. */
+export async function chooseDay(picker: Locator, day: string): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number);
+  for (const [wheel, value] of [['year', year], ['month', month], ['day', date]] as const) {
+    const column = picker.locator(`ion-picker-column[aria-label="Select a ${wheel}"]`);
+    const turned = await column.evaluate((col, wanted) => {
+      const option = [...col.querySelectorAll('ion-picker-column-option')].find((o) => String((o as unknown as { value: unknown }).value) === String(wanted));
+      const press = option?.shadowRoot?.querySelector<HTMLElement>('.picker-column-option-button') ?? (option as HTMLElement | undefined);
+      press?.click();
+      return press !== undefined;
+    }, value);
+    if (!turned) throw new Error(`the ${wheel} wheel offers no ${value}`);
+    await expect.poll(() => column.evaluate((col) => String((col as unknown as { value: unknown }).value))).toBe(String(value));
+  }
+  await picker.locator('ion-button').filter({ hasText: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Picks `day` ("YYYY-MM-DD") in the date field labelled `label` as the user does: press, turn the wheels, Done. */
+export async function pickDate(scope: Page | Locator, label: string, day: string): Promise<void> {
+  await chooseDay(await openDatePicker(scope, label), day);
+}

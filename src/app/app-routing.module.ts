@@ -2,16 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { BackgroundPreloading } from './background-preloading';
 import { securityGuard, sessionGuard } from './common/session.service';
+import { SecurityModule } from './security/security.module';
 
 // Every area but the sign-in screens needs a session of this run: a reload at any address, or
 // back after sign-out, lands on the sign-in screen.
 const routes: Routes = [
   { path: '', redirectTo: 'security/login', pathMatch: 'full' },
-  {
-    path: 'security',
-    canActivateChild: [securityGuard],
-    loadChildren: () => import('./security/security.module').then((m) => m.SecurityModule),
-  },
+  // Every start shows the sign-in form first, so its module is part of the start bundle: loading
+  // it lazily only made start-up wait for one more round of fetching. The area's other screens
+  // stay lazy (`SecurityScreensModule`).
+  { path: 'security', canActivateChild: [securityGuard], loadChildren: () => SecurityModule },
   { path: 'general', canActivateChild: [sessionGuard], loadChildren: () => import('./general/general.module').then((m) => m.GeneralModule) },
   { path: 'parent', canActivateChild: [sessionGuard], loadChildren: () => import('./parent/parent.module').then((m) => m.ParentModule) },
   { path: 'student', canActivateChild: [sessionGuard], loadChildren: () => import('./student/student.module').then((m) => m.StudentModule) },

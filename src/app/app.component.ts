@@ -12,7 +12,7 @@ import { SplashScreenDevice } from './common/device/splash-screen';
 import { StatusBarDevice } from './common/device/status-bar';
 import { AppEvents, EventsService } from './common/events.service';
 import { AppSettings, StoreKey } from './common/records';
-import { StorageService } from './common/storage.service';
+import { CoreUtil } from './common/core-util';
 import { SessionService } from './common/session.service';
 import { watchOverlayRootLock } from './common/overlay-root-lock';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
@@ -46,8 +46,8 @@ export class AppComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
-  // Only the parts of the core facade the shell uses, so start-up loads no date library or file service.
-  private readonly util = { storage: inject(StorageService), isApp: () => AppConfig.DEVICE === 'mobile' };
+  // The lean facade, so start-up loads no date library or file service.
+  private readonly util = inject(CoreUtil);
   private readonly events = inject(EventsService);
   private readonly statusBar = inject(StatusBarDevice);
   private readonly splash = inject(SplashScreenDevice);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CallParentLinkComponent } from './call-parent-link/call-parent-link.component';
 import { CurrencyComponent } from './currency-component/currency.component';
 import { DateDisplayComponent } from './date-display/date-display.component';
+import { DateInputComponent } from './date-input/date-input.component';
 import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone/date-time-display-localzone.component';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { ClassPickerComponent } from './class-picker/class-picker.component';
@@ -60,6 +61,7 @@ const widgets = [
   ClassPickerComponent,
   OptionSelectComponent,
   DateFilterComponent,
+  DateInputComponent,
   ListHeaderComponent,
   ListEmptyComponent,
   LeaveRequestComponent,

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,9 +9,10 @@ import { LoginComponent } from './login/login.component';
 import { SecurityRoutingModule } from './security-routing.module';
 import { SignInFrameComponent } from './sign-in-frame/sign-in-frame.component';
 
-// The first screen of every session: only the toolkit parts it shows, so it loads little.
+// The first screen of every session: only the toolkit parts it shows, so it loads little (its
+// two fields are plain inputs in toolkit rows, the toolkit's input being the largest part).
 // The area's other screens load with their own module.
-const loginParts = [FormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, SignInFrameComponent];
+const loginParts = [FormsModule, TranslatePipe, IonContent, IonList, IonItem, IonButton, SignInFrameComponent];
 
 /** Sign-in; settings, password reset and profiles follow in `SecurityScreensModule`. */
 @NgModule({

@@ -18,7 +18,7 @@ let nextId = 0;
 })
 export class FormFieldComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
-  /** `date` holds "YYYY-MM-DD", `time` "HH:mm", as the browser's pickers give them. */
+  /** `date` holds "YYYY-MM-DD" (shown DD/MM/YYYY by the date field), `time` "HH:mm" as the browser's picker gives it. */
   readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number' | 'date' | 'time'>('text');
   readonly placeholder = input('');
   readonly autocomplete = input('off');
@@ -55,7 +55,7 @@ export class FormFieldComponent implements ControlValueAccessor {
 
   typed(value: string | null | undefined): void {
     const text = value ?? '';
-    // Date and time pickers report through both events; one change is told once.
+    // The time picker reports through both events; one change is told once.
     if (text === this.value) return;
     this.value = text;
     this.onChange(this.value);
@@ -66,6 +66,12 @@ export class FormFieldComponent implements ControlValueAccessor {
     if (typeof value !== 'number' || value === this.value) return;
     this.value = value;
     this.onChange(value);
+  }
+
+  /** The date picker tells only the user's picks, each one a finished entry. */
+  dayPicked(day: string): void {
+    this.typed(day);
+    this.onTouched();
   }
 
   left(): void {

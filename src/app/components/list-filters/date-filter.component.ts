@@ -7,15 +7,13 @@ import { isUserPick } from '../../common/lists/picker-change';
   template: `
     <ion-list lines="full" class="list-filter">
       <ion-item>
-        <ion-input
-          type="date"
+        <app-date-input
           class="filter-date"
-          labelPlacement="stacked"
           [label]="label() | translate"
           [placeholder]="placeholder()"
           [value]="date()"
-          (ionChange)="pick($event.detail.value)"
-        ></ion-input>
+          (valueChange)="pick($event)"
+        ></app-date-input>
       </ion-item>
     </ion-list>
   `,

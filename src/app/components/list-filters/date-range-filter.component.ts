@@ -8,26 +8,22 @@ import { isUserPick } from '../../common/lists/picker-change';
   template: `
     <ion-list lines="full" class="list-filter">
       <ion-item>
-        <ion-input
-          type="date"
+        <app-date-input
           class="filter-date"
-          labelPlacement="stacked"
           [label]="fromLabel() | translate"
           placeholder="From"
           [value]="filter().fromDate"
-          (ionChange)="pick('fromDate', $event.detail.value)"
-        ></ion-input>
+          (valueChange)="pick('fromDate', $event)"
+        ></app-date-input>
       </ion-item>
       <ion-item>
-        <ion-input
-          type="date"
+        <app-date-input
           class="filter-date"
-          labelPlacement="stacked"
           [label]="toLabel() | translate"
           placeholder="To"
           [value]="filter().toDate"
-          (ionChange)="pick('toDate', $event.detail.value)"
-        ></ion-input>
+          (valueChange)="pick('toDate', $event)"
+        ></app-date-input>
       </ion-item>
     </ion-list>
   `,

@@ -4,16 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AlertService } from '../../common/alert.service';
 import { AppConfig } from '../../common/app-config';
+import { CoreUtil } from '../../common/core-util';
 import { AppVersionDevice } from '../../common/device/app-version';
 import { MemoryKeyValueStore, StoreBackends } from '../../common/device/key-value-store';
 import { PushService } from '../../common/device/push-service';
 import { EventsService } from '../../common/events.service';
-import { HttpService, RequestError } from '../../common/http.service';
+import { RequestError } from '../../common/http.service';
 import { SignInRecord } from '../../common/records';
 import { FakeRequestService, fakeRequestProviders } from '../../common/testing/fake-request.service';
 import { StorageService } from '../../common/storage.service';
 import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { LoginComponent } from './login.component';
 
 type Answer = { data?: unknown } | RequestError;
@@ -37,12 +37,8 @@ describe('LoginComponent chain', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: AppVersionDevice, useValue: { getVersion: async () => '2.0.0' } },
         { provide: PushService, useValue: { start: async () => undefined, getPushId: async () => pushId } },
-        // Only the facade members the screen uses; the phone test is on.
-        {
-          provide: UtilService,
-          useFactory: () =>
-            ({ storage: inject(StorageService), http: inject(HttpService), alert: inject(AlertService), isApp: () => isApp }) as unknown as UtilService,
-        },
+        // The facade the screen uses; the phone test is on.
+        { provide: CoreUtil, useFactory: () => ({ storage: inject(StorageService), isApp: () => isApp }) as CoreUtil },
         { provide: NavController, useValue: { navigateRoot: (url: string) => (navigated.push(url), Promise.resolve(true)), navigateForward: () => Promise.resolve(true) } },
       ],
     });

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../../common/app-config';
 import { BasePage } from '../../common/base-page';
+import { CoreUtil } from '../../common/core-util';
 import { AppVersionDevice } from '../../common/device/app-version';
 import { AppSettings, ServerResponse, SessionStartRecord, SignInRecord, StoreKey } from '../../common/records';
 import { SessionService } from '../../common/session.service';
 import { SubmitGuard } from '../../common/submit-guard';
-import { UtilService } from '../../common/util.service';
 import { chosenServer, versionLine } from './login.rules';
 
 /** The sign-in screen: every session starts here, by the form or with the stored token. */
@@ -17,7 +17,7 @@ import { chosenServer, versionLine } from './login.rules';
   styleUrl: 'login.component.scss',
   standalone: false,
 })
-export class LoginComponent extends BasePage {
+export class LoginComponent extends BasePage<CoreUtil> {
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersionDevice);
   private readonly nav = inject(NavController);
@@ -31,7 +31,8 @@ export class LoginComponent extends BasePage {
   readonly guard = new SubmitGuard();
 
   constructor() {
-    super(inject(UtilService));
+    // The lean facade: the first screen carries no date, format or file helpers.
+    super(inject(CoreUtil));
   }
 
   get version(): string {

@@ -112,14 +112,14 @@ describe('ProfileComponent', () => {
     expect(t.toasts).toEqual(['Success']);
   });
 
-  it('a picked date replaces the date of birth; a cleared picker keeps it', async () => {
+  // The date field emits only picked days; a cleared or unchanged picker emits nothing (its own tests).
+  it('a picked day replaces the date of birth and is where the picker starts next', async () => {
     const t = setup({ [PROFILE_ACTION]: { data: { profileDetails: { ...meera } } } });
     t.screen.ngOnInit();
     await t.settle();
-    t.screen.dobPicked('2014-05-06T10:00:00');
-    expect(t.screen.dobText).toBe('06/May/2014');
-    t.screen.dobPicked(null);
+    t.screen.dobPicked('2014-05-06');
     expect(t.screen.profileDetail?.dob).toBe('2014-05-06');
+    expect(t.screen.dobValue).toBe('2014-05-06');
   });
 
   it('opens the dialog for this student and reloads on every "photo-updated" while open, not after', async () => {

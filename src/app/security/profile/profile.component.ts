@@ -30,16 +30,19 @@ export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
 
   readonly photoAction = STUDENT_PHOTO_ACTION;
   readonly femalePlaceholder = FEMALE_PLACEHOLDER;
-  readonly today = new Date().toISOString().slice(0, 10);
   readonly guard = new SubmitGuard();
 
   currentContext = { studentId: -1 };
   profileDetail: StudentProfileRecord | null = null;
-  dobPickerOpen = false;
   private subscription?: Subscription;
 
   constructor() {
     super(inject(UtilService));
+  }
+
+  /** Latest birth day offered: today on the device's calendar. */
+  get today(): string {
+    return this.utl.formatter.getCurrentDateForServer();
   }
 
   get instituteName(): string {
@@ -48,10 +51,6 @@ export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
 
   get name(): string {
     return this.profileDetail ? fullName(this.profileDetail) : '';
-  }
-
-  get dobText(): string {
-    return this.utl.formatter.getDateString(this.profileDetail?.dob);
   }
 
   get dobValue(): string | undefined {
@@ -88,13 +87,8 @@ export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
     this.profileDetail = answer.data.profileDetails ?? null;
   }
 
-  openDobPicker(): void {
-    this.dobPickerOpen = true;
-  }
-
-  dobPicked(value: string | string[] | null | undefined): void {
-    const picked = typeof value === 'string' ? pickerValue(value) : undefined;
-    if (this.profileDetail && picked) this.profileDetail.dob = picked;
+  dobPicked(day: string): void {
+    if (this.profileDetail) this.profileDetail.dob = day;
   }
 
   saveStudentProfile(): void {
