@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { pickDate } from './support/screens';
 import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ABSENTS = 'student/studentattendance/getAbsentStudents';
@@ -40,7 +41,7 @@ async function bodies(server: SampleServer, action: string): Promise<Array<Recor
 }
 
 async function setDate(screen: Locator, side: 'from' | 'to', day: string): Promise<void> {
-  await screen.locator('app-date-range-filter input').nth(side === 'from' ? 0 : 1).fill(day);
+  await pickDate(screen.locator('app-date-range-filter'), side === 'from' ? 'From' : 'To', day);
 }
 
 function deviceCalls(page: Page, facility: string): Promise<string[][]> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 import { bodies, openTile } from './support/parent-screens';
+import { dateField, pickDate, shownDay } from './support/screens';
 import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ADD = 'staff/assignment/addAssignmentFromMobile';
@@ -41,7 +42,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     await expect(screen.locator('.heading-card')).toHaveText('Assignments');
     // The session's class and subject are chosen.
     await expectClass(screen, { course: 101, batch: 201, section: 301, subject: 402 });
-    await screen.locator('ion-input.due-date input').fill(day(3));
+    await pickDate(screen, 'Due Date', day(3));
     await screen.locator('app-form-field textarea').fill('Number line practice: questions 1 to 5.');
     await screen.locator('ion-checkbox.submission-required').click();
     await screen.locator('fileupload-component input[type=file]').setInputFiles({ name: 'fractions.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 fractions') });
@@ -114,7 +115,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     const screen = await openStaffTile(page, 'Class Notes');
     await expect(screen.locator('.heading-card')).toHaveText('Class Notes');
     await expectClass(screen, { course: 101, batch: 201, section: 301, subject: 402 });
-    await screen.locator('ion-input.note-date input').fill(day(0));
+    await pickDate(screen, 'Date', day(0));
     await screen.locator('app-form-field[name=referenceUrl] input').fill('www.example.org/angles');
     await screen.locator('app-form-field[name=description] textarea').fill('Angles: acute, right and obtuse.');
     await shot(page, 'classnote-form');
@@ -139,7 +140,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     const screen = await openStaffTile(page, 'Assignments');
     await expectClass(screen, { course: 101, batch: 201, section: 301, subject: 402 });
     await screen.locator('app-form-field textarea').fill('Read chapter 4.');
-    await screen.locator('ion-input.due-date input').fill(day(2));
+    await pickDate(screen, 'Due Date', day(2));
     await choose(page, screen.locator('ion-select.class-course'), 'Middle School');
     // No id of Class 4 survives under the other course.
     await expectClass(screen, { course: 102, batch: '', section: '', subject: '' });
@@ -151,6 +152,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     await shot(page, 'assignment-refused');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen.locator('app-form-field textarea')).toHaveValue('Read chapter 4.');
+    await expect(dateField(screen, 'Due Date')).toContainText(shownDay(day(2)));
     await expect(screen.locator('.post-form')).toBeVisible();
     expect(await bodies(server, ADD)).toEqual([expect.objectContaining({ courseId: 102, batchId: 202, sectionId: 303, subjectId: 411 })]);
     // Back to the own course: the session's class comes back, as its lists hold it.
