@@ -227,11 +227,11 @@ test.describe('staff home', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a screen still being built opens in the staff frame', async ({ page }) => {
+  test('a tile opens its screen in the staff frame', async ({ page }) => {
     await dashboard(page);
     const screen = await openTile(page, 'Announcements');
     await expect(screen.locator('.heading-card')).toHaveText('Announcements');
-    await shoot(page, 'stub-announcements');
+    await shoot(page, 'tile-announcements');
   });
 });
 

@@ -15,6 +15,7 @@ import { seedPayslips, type PayslipRecord } from './data/payslips';
 import { seedPeople, type People } from './data/people';
 import { seedReportCards, type ReportCardData } from './data/report-card';
 import { seedSyllabus, type SyllabusData } from './data/syllabus';
+import { seedEmpLeaves, type EmpLeave } from './data/leave';
 import { seedStaff, type StaffData } from './data/staff';
 import { seedRequests, type RequestsData } from './data/requests';
 import { seedTransport, type TransportData } from './data/transport';
@@ -88,6 +89,8 @@ export interface ServerState {
   requests: RequestsData;
   galleries: ClassGallery[];
   payslips: PayslipRecord[];
+  /** Staff leave requests, decided by each employee's reporting manager. */
+  empLeaves: EmpLeave[];
   /** The year calendar, exams, lessons and daily attendance. */
   academics: AcademicsData;
   /** Assignments and the submissions handed in for them. */
@@ -129,7 +132,8 @@ export function seedState(now: Date = new Date()): ServerState {
     fees: seedFees(),
     requests: seedRequests(now),
     galleries: seedGalleries(now),
-    payslips: seedPayslips(),
+    payslips: seedPayslips(now),
+    empLeaves: seedEmpLeaves(now),
     academics: seedAcademics(now),
     assignments: seedAssignments(now),
     reportCards: seedReportCards(),

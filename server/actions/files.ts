@@ -35,13 +35,6 @@ export const fileActions = defineArea('files', (area) => {
   }
 
   area.download({
-    action: 'hrmemp/payslip/getPayslipPdfFromMobile/',
-    find: (state, id) => state.payslips.find((p) => p.id === id),
-    audience: (payslip) => ({ kind: 'employee', employeeId: payslip.employeeId }),
-    file: () => generatedPdf(),
-  });
-
-  area.download({
     action: 'student/student/getStudentPhoto/',
     find: (state, id) => state.people.students.find((s) => s.id === id),
     audience: (student) => ({ kind: 'student', studentId: student.id }),

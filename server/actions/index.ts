@@ -9,11 +9,13 @@ import { homeActions } from './home';
 import { lookupActions } from './lookups';
 import { noticeActions } from './notices';
 import { passwordActions } from './password';
+import { payslipActions } from './payslips';
 import { profileActions } from './profiles';
 import { reportCardActions } from './report-card';
 import { requestActions } from './requests';
 import { securityActions } from './security';
 import { staffActions } from './staff';
+import { staffLeaveActions } from './staff-leave';
 import { staffNoticeActions } from './staff-notices';
 import { syllabusActions } from './syllabus';
 import { teachingActions } from './teaching';
@@ -36,12 +38,14 @@ export const actionAreas: readonly ActionArea[] = [
   feeActions,
   galleryActions,
   noticeActions,
+  payslipActions,
   reportCardActions,
   requestActions,
   staffActions,
-  syllabusActions,
   staffNoticeActions,
+  syllabusActions,
   teachingActions,
   transportActions,
   videoActions,
+  staffLeaveActions,
 ];

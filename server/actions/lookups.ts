@@ -48,7 +48,16 @@ export const lookupSources: Record<string, LookupSource> = {
   StudentLeaveType: (state) => state.options.studentLeaveTypes.map((o) => ({ ...o })),
   StudentOutpassReason: (state) => state.options.outpassReasons.map((o) => ({ ...o })),
   StudentOutpassPickupBy: (state) => state.options.outpassPickupBy.map((o) => ({ ...o })),
+  LeaveType: (state) => state.options.staffLeaveTypes.map((o) => ({ ...o })),
+  LeaveFor: (state) => state.options.leaveFor.map((o) => ({ ...o })),
+  ReportingManager: (state) => reportingManagers(state),
 };
+
+/** The employees someone reports to: the managers a leave request may name. */
+export function reportingManagers(state: ServerState): LookupOption[] {
+  const { employees } = state.people;
+  return employees.filter((m) => employees.some((e) => e.reportingToId === m.id)).map((m) => ({ id: m.id, text: `${m.firstName} ${m.lastName}` }));
+}
 
 function filtersOf(entry: Record<string, unknown>): LookupFilters {
   // Filters sit under `request`; some callers put them on the entry itself.

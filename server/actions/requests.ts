@@ -19,7 +19,7 @@ function statusOf(list: Record<string, StatusOption>, id: number | null): Status
 }
 
 /** A day written "YYYY-MM-DD", returned as sent. */
-function dayText(value: unknown, name: string): string {
+export function dayText(value: unknown, name: string): string {
   dateOf(value, name);
   return value as string;
 }
@@ -30,7 +30,7 @@ function timeText(value: unknown, name: string): string {
 }
 
 /** A text the user typed: required ones may not be empty. */
-function typedText(value: unknown, name: string, required: boolean): string {
+export function typedText(value: unknown, name: string, required: boolean): string {
   const text = value === undefined || value === null ? '' : textOf(value);
   if (text === undefined) refuse(400, `${name} must be a text`);
   if (required && text.trim() === '') refuse(400, `Please enter ${name}`);
@@ -39,7 +39,7 @@ function typedText(value: unknown, name: string, required: boolean): string {
 }
 
 /** An option id that must be one of the lookup's entries; undefined when none is chosen. */
-function optionOf(options: LookupOption[], value: unknown, name: string, required: boolean): number | undefined {
+export function optionOf(options: LookupOption[], value: unknown, name: string, required: boolean): number | undefined {
   const id = optionalId(value, name);
   if (id === undefined) {
     if (required) refuse(400, `Please choose ${name}`);
@@ -49,11 +49,11 @@ function optionOf(options: LookupOption[], value: unknown, name: string, require
   return id;
 }
 
-function nextId(rows: Array<{ id: number }>): number {
+export function nextId(rows: Array<{ id: number }>): number {
   return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
 }
 
-function todayOn(call: Call): string {
+export function todayOn(call: Call): string {
   return isoDate(new Date(call.now));
 }
 

@@ -15,13 +15,19 @@ function profileOf(state: ServerState, employee: Employee) {
 }
 
 /**
- * The caller's own days in the range. The class fields the app sends from the staff record are
- * checked when given: staff only name a class they teach.
+ * The caller's own employee record from a body the app builds from the staff record: `empId`
+ * must be the caller's, and the class fields, when given, a class they teach.
  */
+export function requireOwnScope(call: Call, body: JsonRecord): Employee {
+  const employee = requireSelf(call, body['empId']);
+  const chosen = ['courseId', 'batchId', 'sectionId'].map((f) => optionalId(body[f], f));
+  if (chosen.some((id) => id !== undefined)) requireClassAccess(call, classRefOf(body));
+  return employee;
+}
+
+/** The caller's own days in the range. */
 function ownDays(call: Call): StaffAttendanceDay[] {
-  const employee = requireSelf(call, call.body['empId']);
-  const chosen = ['courseId', 'batchId', 'sectionId'].map((f) => optionalId(call.body[f], f));
-  if (chosen.some((id) => id !== undefined)) requireClassAccess(call, classRefOf(call.body));
+  const employee = requireOwnScope(call, call.body);
   const range = rangeOf(call.state, call.body);
   return call.state.staff.attendance.filter((a) => a.employeeId === employee.id && a.academicYearId === range.year.id && within(a.date, range));
 }

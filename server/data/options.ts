@@ -12,6 +12,9 @@ export interface OptionLists {
   studentLeaveTypes: LookupOption[];
   outpassReasons: LookupOption[];
   outpassPickupBy: LookupOption[];
+  staffLeaveTypes: LookupOption[];
+  /** 2 is the full day. */
+  leaveFor: LookupOption[];
 }
 
 export function seedOptions(): OptionLists {
@@ -45,6 +48,15 @@ export function seedOptions(): OptionLists {
       { id: 76, text: 'Father' },
       { id: 77, text: 'Mother' },
       { id: 78, text: 'Guardian' },
+    ],
+    staffLeaveTypes: [
+      { id: 91, text: 'Casual Leave' },
+      { id: 92, text: 'Sick Leave' },
+      { id: 93, text: 'Duty Leave' },
+    ],
+    leaveFor: [
+      { id: 1, text: 'Half Day' },
+      { id: 2, text: 'Full Day' },
     ],
   };
 }

@@ -71,9 +71,9 @@ const downloads: Record<string, Array<[id: string, readers: DemoRole[]]>> = {
     ['61', ['parent', 'student', 'teacher2']],
   ],
   'hrmemp/payslip/getPayslipPdfFromMobile/': [
-    ['81', ['teacher']],
-    ['83', ['teacher2']],
-    ['84', ['crew']],
+    ['801', ['teacher']],
+    ['849', ['teacher2']],
+    ['825', ['crew']],
   ],
   'student/student/getStudentPhoto/': [
     ['502', ['parent', 'student', 'teacher2']],

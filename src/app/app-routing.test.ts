@@ -85,7 +85,9 @@ describe('route tables', () => {
 
   it('every screen still being built opens with its header bar and title', () => {
     let stubs = 0;
+    let walked = 0;
     for (const [area, routes] of tables.areas) {
+      walked += routes.length;
       for (const route of routes.filter((r) => r.component === PageStubComponent)) {
         stubs++;
         const where = `${area}/${route.path}`;
@@ -99,8 +101,9 @@ describe('route tables', () => {
         expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
       }
     }
-    // The walk reached the areas' tables; the number falls as screens are built.
-    expect(stubs).toBeGreaterThan(0);
+    // The walk reached the areas' tables, and every screen they lead to is built now.
+    expect(walked).toBeGreaterThan(0);
+    expect(stubs).toBe(0);
     // Renders every stub screen in turn: slow on a busy machine.
   }, 30_000);
 });

@@ -14,6 +14,7 @@ describe('queryWholeNumber', () => {
     [{}, 'studentId', null],
     // As a navigation inside the app hands it over.
     [{ assignmentId: 12 }, 'assignmentId', 12],
+    [{ id: 12 }, 'id', 12],
   ])('%j under %s reads %s', (params, key, value) => {
     expect(queryWholeNumber(convertToParamMap(params), key)).toBe(value);
   });

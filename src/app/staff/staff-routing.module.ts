@@ -1,30 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { StubScreen, stubRoutes } from '../components/page-stub/page-stub.component';
 import { AnnouncementsComponent } from './announcements/announcements.component';
 import { AnnualCalendarComponent } from './annualcalendar/annualcalendar.component';
 import { AssignmentReviewComponent } from './assignmentreview/assignmentreview.component';
 import { AssignmentsComponent } from './assignments/assignments.component';
 import { AttendanceComponent } from './attendance/attendance.component';
 import { ClassNoteComponent } from './classnote/classnote.component';
-import { ExamScheduleComponent } from './examschedule/examschedule.component';
 import { CommentsComponent } from './comments/comments.component';
+import { ExamScheduleComponent } from './examschedule/examschedule.component';
+import { LeaveApprovalListComponent } from './leave-approval-list/leave-approval-list.component';
+import { LeaveApprovalComponent } from './leave-approval/leave-approval.component';
 import { MessagesComponent } from './messages/messages.component';
 import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
+import { PayslipComponent } from './payslip/payslip.component';
+import { PayslipDetailComponent } from './payslipdetail/payslipdetail.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
+import { StaffLeaveRequestComponent } from './staff-leave-request/staff-leave-request.component';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
-import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
 import { StudentAbsentsComponent } from './studentabsents/studentabsents.component';
+import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
 import { StudentDirectoryComponent } from './studentdirectory/studentdirectory.component';
 import { StudentDirectoryDetailComponent } from './studentdirectorydetail/studentdirectorydetail.component';
 import { TimeTableComponent } from './timetable/timetable.component';
 
-// The area's frame: the institute's name as title, the screen's label in the heading card.
-function framed(title: string, heading: string): StubScreen {
-  return { title, heading, instituteTitle: true };
-}
-
-// One path per screen, no guards and no empty path; screens still being built are stubs in the frame.
+// One path per screen, no guards and no empty path.
 const routes: Routes = [
   { path: 'staffdashboard', component: StaffDashboardComponent },
   { path: 'attendance', component: AttendanceComponent },
@@ -43,13 +42,11 @@ const routes: Routes = [
   { path: 'studentabsents', component: StudentAbsentsComponent },
   { path: 'studentdirectory', component: StudentDirectoryComponent },
   { path: 'studentdirectorydetail', component: StudentDirectoryDetailComponent },
-  ...stubRoutes({
-    'staff-leave-request': framed('Leaves', 'staff.staff_leave_request.pagetitle.lbl'),
-    'leave-approval-list': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
-    'leave-approval': framed('Leave Approval', 'staff.leave_approval.pagetitle.lbl'),
-    payslip: framed('Payslip', 'staff.payslip.pagetitle.lbl'),
-    payslipdetail: framed('Payslip', 'staff.payslipdetail.pagetitle.lbl'),
-  }),
+  { path: 'staff-leave-request', component: StaffLeaveRequestComponent },
+  { path: 'leave-approval-list', component: LeaveApprovalListComponent },
+  { path: 'leave-approval', component: LeaveApprovalComponent },
+  { path: 'payslip', component: PayslipComponent },
+  { path: 'payslipdetail', component: PayslipDetailComponent },
 ];
 
 @NgModule({

@@ -10,9 +10,14 @@ import { ExamScheduleComponent } from './examschedule/examschedule.component';
 import { CommentsComponent } from './comments/comments.component';
 import { MessagesComponent } from './messages/messages.component';
 import { NoticeBoardComponent } from './noticeboard/noticeboard.component';
+import { LeaveApprovalListComponent } from './leave-approval-list/leave-approval-list.component';
+import { LeaveApprovalComponent } from './leave-approval/leave-approval.component';
+import { PayslipComponent } from './payslip/payslip.component';
+import { PayslipDetailComponent } from './payslipdetail/payslipdetail.component';
 import { ProfileViewComponent } from './profileview/profileview.component';
 import { StaffServiceModule } from './services/staff-service.module';
 import { StaffDashboardComponent } from './staffdashboard/staffdashboard.component';
+import { StaffLeaveRequestComponent } from './staff-leave-request/staff-leave-request.component';
 import { StaffRoutingModule } from './staff-routing.module';
 import { StudentAssignmentSubmissionsComponent } from './studentassignmentsubmissions/studentassignmentsubmissions.component';
 import { StudentAbsentsComponent } from './studentabsents/studentabsents.component';
@@ -41,6 +46,11 @@ import { TimeTableComponent } from './timetable/timetable.component';
     StudentAbsentsComponent,
     StudentDirectoryComponent,
     StudentDirectoryDetailComponent,
+    StaffLeaveRequestComponent,
+    LeaveApprovalListComponent,
+    LeaveApprovalComponent,
+    PayslipComponent,
+    PayslipDetailComponent,
   ],
   imports: [StaffServiceModule, CommonComponentsModule, StaffRoutingModule],
 })

@@ -23,6 +23,8 @@ export interface AcademicMonthListParams<A> {
   apply(answer: A, range: AcademicRange): void;
   /** Lists that a screen switches between (views) each keep their own latest-request handle. */
   listKey?(): string;
+  /** The default year is not listed: nothing is asked, and no answer still on its way is applied. */
+  unlisted?(): void;
 }
 
 /**
@@ -64,7 +66,12 @@ export class AcademicMonthList<A> {
   async setDefaults(): Promise<void> {
     const session = await this.params.currentYear();
     const keepFirst = this.params.yearStart === 'firstListed' && !this.filter.years.some((y) => y.id === session);
-    if (this.filter.chooseYear(keepFirst ? this.filter.currentContext.academicYearId : session)) await this.getList();
+    if (this.filter.chooseYear(keepFirst ? this.filter.currentContext.academicYearId : session)) {
+      await this.getList();
+      return;
+    }
+    for (const handle of this.lists.values()) handle.drop();
+    this.params.unlisted?.();
   }
 
   /** The request for the filter's range; nothing while no listed year is chosen. */

@@ -99,11 +99,20 @@ export function leaveFormProblem(formatter: FormatHelper, from: unknown, to: unk
   return null;
 }
 
-/** The form as it is sent: a copy with the leave dates as "YYYY-MM-DD"; fields never set stay out. */
-export function leaveCopy(formatter: FormatHelper, form: LeaveForm, dateFields: readonly [string, string]): LeaveForm {
+/**
+ * The form as it is sent: a copy with the leave dates as "YYYY-MM-DD"; fields never set stay
+ * out, and so does a picker's id that its list does not hold (a default the server did not list).
+ */
+export function leaveCopy(
+  formatter: FormatHelper,
+  form: LeaveForm,
+  dateFields: readonly [string, string],
+  pickers: ReadonlyArray<{ field: string; options: readonly LookupOption[] }> = [],
+): LeaveForm {
   const [fromField, toField] = dateFields;
   const copy: LeaveForm = {};
   for (const [key, value] of Object.entries(form)) if (value !== undefined) copy[key] = value;
+  for (const { field, options } of pickers) if (!options.some((o) => o.id === copy[field])) delete copy[field];
   copy[fromField] = formatter.getDateStringForServer(form[fromField] as string);
   copy[toField] = formatter.getDateStringForServer(form[toField] as string);
   return copy;
@@ -139,6 +148,8 @@ export class LeaveRequestFlow<R extends object> {
       apply: (answer) => this.getListCallback(answer),
       lookupsIn: () => Object.assign(this.item, params.entryDefaults?.() ?? {}),
       yearStart: params.yearStart,
+      // No listed year to show: an empty list.
+      unlisted: () => (this.items = []),
     });
   }
 
@@ -207,7 +218,8 @@ export class LeaveRequestFlow<R extends object> {
     return this.guard
       .run(async () => {
         this.item.academicYearId = this.filter.currentContext.academicYearId;
-        const copy = leaveCopy(this.core.formatter, this.item, this.params.dateFields);
+        const pickers = this.params.pickers.map((p) => ({ field: p.field, options: this.options(p) }));
+        const copy = leaveCopy(this.core.formatter, this.item, this.params.dateFields, pickers);
         const data = this.params.copy ? this.params.copy(copy, copy[fromField] as string, copy[toField] as string) : copy;
         await this.ops.add({ data });
         return true;

@@ -23,7 +23,8 @@ export class LeaveRequestComponent<R extends object> {
   /** The list's columns: date, leave period, reason and any further text columns. */
   readonly columns = computed(() => {
     const extra = this.flow().params.record.extraColumns ?? [];
-    return `minmax(0, 1.1fr) minmax(0, 1.2fr) minmax(0, 1.1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}28px`;
+    // Each date keeps to one line; the text columns share what is left.
+    return `80px 82px minmax(0, 1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}24px`;
   });
 
   get item(): LeaveForm {

@@ -246,19 +246,21 @@ export interface EmpLeaveRequest {
   /** 1 pending, 2 approved */
   empLeaveRequestStatusId?: number;
   empLeaveRequestStatus?: { text?: string } | null;
-  employee?: { firstName?: string; lastName?: string; employeeNo?: string; designation?: unknown } | null;
-  leaveType?: { text?: string; name?: string } | null;
+  employee?: { firstName?: string; lastName?: string; employeeNo?: string; designation?: { designation?: string } | null } | null;
+  /** Its own `leaveType` is the text shown. */
+  leaveType?: { leaveType?: string } | null;
 }
 
 /** The leave form; the record's class and `empId` are written into it. */
 export interface StaffLeaveForm {
-  fromDate?: string;
-  toDate?: string;
-  leaveFrom?: string;
-  leaveTo?: string;
   leaveTypeId?: number;
   leaveForId?: number;
   reportingManagerId?: number;
+  fromDate?: string;
+  toDate?: string;
+  /** The same two days under the names the server also reads. */
+  leaveFrom?: string;
+  leaveTo?: string;
   reason?: string;
   academicYearId?: number;
   courseId?: number;
@@ -279,10 +281,34 @@ export interface PayslipFilter {
   month?: number;
 }
 
+/** A figure of a payslip, shown as the server sends it. */
+export type PayslipValue = number | string | null | undefined;
+
 /** A payslip as both answers carry it; every field but `id` is shown as sent. */
 export interface PayslipRecord {
   id: number;
-  [field: string]: unknown;
+  year?: number | string;
+  monthName?: string;
+  presentDays?: PayslipValue;
+  absentDays?: PayslipValue;
+  leaveDays?: PayslipValue;
+  lop?: PayslipValue;
+  basic?: PayslipValue;
+  hra?: PayslipValue;
+  da?: PayslipValue;
+  conveyance?: PayslipValue;
+  otherAllowance?: PayslipValue;
+  incentives?: PayslipValue;
+  otPerDay?: PayslipValue;
+  tds?: PayslipValue;
+  esicEmployeeContribution?: PayslipValue;
+  pfEmployeeContribution?: PayslipValue;
+  lopDeduction?: PayslipValue;
+  loan?: PayslipValue;
+  otherDeductions?: PayslipValue;
+  totalEarning?: PayslipValue;
+  totalDeductions?: PayslipValue;
+  netSalary?: PayslipValue;
 }
 
 // Students

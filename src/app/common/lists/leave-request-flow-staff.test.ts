@@ -1,0 +1,211 @@
+import { FormatHelper } from '../format-helper';
+import { GeneralHelper } from '../general-helper';
+import { LookupData, LookupEntry, ServerResponse } from '../records';
+import { AcademicRange } from './academic-month';
+import { LeaveFlowParams, LeaveRequestFlow } from './leave-request-flow';
+
+// Today is 15 Dec 2026 in these tests; year 12 runs April 2026 to March 2027.
+const TODAY = new Date(2026, 11, 15, 10, 0);
+const year12 = { id: 12, text: '2026-27', startDate: '2026-04-01', endDate: '2027-03-31' };
+const year11 = { id: 11, text: '2025-26', startDate: '2025-04-01', endDate: '2026-03-31' };
+
+interface Row {
+  id: number;
+  requestDate: string;
+  statusId: number;
+}
+
+interface Options {
+  years?: Array<typeof year12>;
+  session?: number;
+  leaveFor?: Array<{ id: number; text: string }>;
+  managers?: Array<{ id: number; text: string }>;
+  confirm?: boolean;
+  params?: Partial<LeaveFlowParams<Row>>;
+  rows?: Row[];
+}
+
+function harness(o: Options = {}) {
+  const sent = { lookups: [] as LookupEntry[][], lists: [] as AcademicRange[], adds: [] as unknown[], cancels: [] as object[], alerts: [] as string[], successes: 0, confirms: 0 };
+  const lookup: LookupData = {
+    AcademicYear: o.years ?? [year12, year11],
+    LeaveType: [{ id: 91, text: 'Casual Leave' }],
+    LeaveFor: o.leaveFor ?? [
+      { id: 1, text: 'Half Day' },
+      { id: 2, text: 'Full Day' },
+    ],
+    ReportingManager: o.managers ?? [{ id: 701, text: 'Priya Sharma' }],
+  };
+  let addAnswer: () => Promise<ServerResponse<unknown>> = () => Promise.resolve({ data: {} });
+  const params: LeaveFlowParams<Row> = {
+    labels: 'staff.staff_leave_request',
+    dateFields: ['fromDate', 'toDate'],
+    pickers: [
+      { lookup: 'LeaveType', field: 'leaveTypeId', label: 'leave_type' },
+      { lookup: 'LeaveFor', field: 'leaveForId', label: 'leave_for' },
+      { lookup: 'ReportingManager', field: 'reportingManagerId', label: 'reporting_manager' },
+    ],
+    record: { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'fromDate', to: 'toDate' },
+    yearStart: 'firstListed',
+    entryDefaults: () => ({ leaveForId: 2, reportingManagerId: 701 }),
+    copy: (form, from, to) => ({ ...form, leaveFrom: from, leaveTo: to }),
+    cancelBody: (row) => ({ id: row.id }),
+    confirmCancel: () => {
+      sent.confirms++;
+      return Promise.resolve(o.confirm ?? true);
+    },
+    ...o.params,
+  };
+  const flow = new LeaveRequestFlow<Row>(
+    {
+      formatter: new FormatHelper(),
+      general: new GeneralHelper(),
+      lookups: (request) => {
+        sent.lookups.push(request);
+        return Promise.resolve({ data: lookup });
+      },
+      currentAcademicYear: () => Promise.resolve(o.session ?? 12),
+      alert: (message) => sent.alerts.push(message),
+      success: () => sent.successes++,
+      label: (key) => (key === 'common.valid_fromtodate.lbl' ? 'ToDate should be greater than or equal to FromDate' : key),
+    },
+    params,
+    {
+      list: (range) => {
+        sent.lists.push(range);
+        return Promise.resolve({ data: o.rows ?? [] });
+      },
+      add: (request) => {
+        sent.adds.push(request);
+        return addAnswer();
+      },
+      cancel: (body) => {
+        sent.cancels.push(body);
+        return Promise.resolve({ data: {} });
+      },
+    },
+  );
+  return { flow, sent, answerAddWith: (answer: () => Promise<ServerResponse<unknown>>) => (addAnswer = answer) };
+}
+
+describe('LeaveRequestFlow with the staff form: three pickers, first listed year, a confirmed cancel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks the year and the form’s lookups in order, then lists today’s month once', async () => {
+    const { flow, sent } = harness();
+    await flow.init();
+    expect(sent.lookups[0]?.map((l) => l.key)).toEqual(['AcademicYear', 'LeaveType', 'LeaveFor', 'ReportingManager']);
+    expect(sent.lists).toEqual([{ academicYearId: 12, fromDate: '2026-12-01', toDate: '2026-12-31' }]);
+    expect(flow.item).toMatchObject({ fromDate: '2026-12-15', toDate: '2026-12-15', leaveForId: 2, reportingManagerId: 701 });
+  });
+
+  it.each([
+    ['the session’s year when listed', { session: 11 }, 11, [{ academicYearId: 11, fromDate: '2025-04-01', toDate: '2026-03-31' }]],
+    ['the first listed year when the session’s is not', { session: 99 }, 12, [{ academicYearId: 12, fromDate: '2026-12-01', toDate: '2026-12-31' }]],
+    ['the first listed year without a session year', { session: -1 }, 12, [{ academicYearId: 12, fromDate: '2026-12-01', toDate: '2026-12-31' }]],
+    ['no year and no request when none is listed', { years: [] }, -1, []],
+  ])('starts at %s', async (_case, options: Options, yearId, lists) => {
+    const { flow, sent } = harness(options);
+    await flow.init();
+    expect(flow.filter.currentContext.academicYearId).toBe(yearId);
+    expect(sent.lists).toEqual(lists);
+  });
+
+  it('an unlisted session year on a session-year screen empties the list shown before', async () => {
+    const { flow, sent } = harness({ session: 99, params: { yearStart: 'session' }, rows: [{ id: 1, requestDate: '2026-12-01', statusId: 1 }] });
+    flow.items = [{ id: 7, requestDate: '2026-11-01', statusId: 2 }];
+    await flow.init();
+    expect(sent.lists).toEqual([]);
+    expect(flow.items).toEqual([]);
+  });
+
+  it.each([
+    ['both listed', {}, { leaveForId: 2, reportingManagerId: 701 }],
+    ['no full-day entry', { leaveFor: [{ id: 1, text: 'Half Day' }] }, { reportingManagerId: 701 }],
+    ['the manager not listed', { managers: [{ id: 705, text: 'Ramesh Iyer' }] }, { leaveForId: 2 }],
+  ])('sends a picker’s default only when its list holds it: %s', async (_case, options: Options, ids) => {
+    const { flow, sent } = harness(options);
+    await flow.init();
+    flow.item.reason = 'Family function';
+    await flow.saveItem();
+    expect(sent.adds).toEqual([
+      { data: { fromDate: '2026-12-15', toDate: '2026-12-15', leaveFrom: '2026-12-15', leaveTo: '2026-12-15', reason: 'Family function', academicYearId: 12, ...ids } },
+    ]);
+  });
+
+  it.each([
+    ['to before from, reason empty: only the date alert', '2026-12-14', '', 'ToDate should be greater than or equal to FromDate'],
+    ['an empty reason', '2026-12-15', '', 'Please enter reason'],
+    ['a reason of blanks is sent', '2026-12-15', '   ', null],
+    ['from and to on one day is sent', '2026-12-15', 'x', null],
+  ])('checks the form: %s', async (_case, toDate, reason, alert) => {
+    const { flow, sent } = harness();
+    await flow.init();
+    Object.assign(flow.item, { toDate, reason });
+    await flow.saveItem();
+    expect(sent.alerts).toEqual(alert ? [alert] : []);
+    expect(sent.adds).toHaveLength(alert ? 0 : 1);
+  });
+
+  it('a chosen leave type goes out; after success the list tab shows and the list reloads, the form kept', async () => {
+    const { flow, sent } = harness();
+    await flow.init();
+    Object.assign(flow.item, { reason: 'Fever', leaveTypeId: 91 });
+    await flow.saveItem();
+    expect((sent.adds[0] as { data: Record<string, unknown> }).data['leaveTypeId']).toBe(91);
+    expect([flow.selectedType, sent.successes, sent.lists.length, flow.item.reason]).toEqual(['old', 1, 2, 'Fever']);
+  });
+
+  it('a second submit while the first is in flight sends nothing; a refusal keeps the form tab', async () => {
+    const { flow, sent, answerAddWith } = harness();
+    await flow.init();
+    flow.item.reason = 'Fever';
+    let refuse!: (e: unknown) => void;
+    answerAddWith(() => new Promise((_, reject) => (refuse = reject)));
+    const first = flow.saveItem();
+    expect(flow.guard.busy).toBe(true);
+    await flow.saveItem();
+    refuse(new Error('refused'));
+    await first;
+    expect([sent.adds.length, flow.guard.busy, flow.selectedType, sent.successes, flow.item.reason]).toEqual([1, false, 'new', 0, 'Fever']);
+  });
+
+  it.each([
+    ['"Yes" cancels and reloads', true, 1, [{ id: 5 }], 1],
+    ['"No" sends nothing', false, 1, [], 0],
+  ])('cancel of a pending request after the confirmation: %s', async (_case, confirm, confirms, cancels, successes) => {
+    const { flow, sent } = harness({ confirm });
+    await flow.init();
+    await flow.cancelRequest({ id: 5, requestDate: '2026-12-01', statusId: 1 });
+    expect([sent.confirms, sent.cancels, sent.successes, sent.lists.length]).toEqual([confirms, cancels, successes, 1 + successes]);
+  });
+
+  it('a request that is not pending is neither confirmed nor cancelled', async () => {
+    const { flow, sent } = harness();
+    await flow.init();
+    await flow.cancelRequest({ id: 5, requestDate: '2026-12-01', statusId: 2 });
+    expect([sent.confirms, sent.cancels]).toEqual([0, []]);
+  });
+
+  it('without a confirmation the cancel goes at once, with the screen’s body', async () => {
+    const { flow, sent } = harness({ params: { confirmCancel: undefined, cancelBody: (row) => ({ data: { id: row.id } }) } });
+    await flow.init();
+    await flow.cancelRequest({ id: 5, requestDate: '2026-12-01', statusId: 1 });
+    expect(sent.cancels).toEqual([{ data: { id: 5 } }]);
+  });
+
+  it('lists newest request first; requests of one day keep the server’s order', async () => {
+    const rows = [
+      { id: 1, requestDate: '2026-12-01', statusId: 1 },
+      { id: 2, requestDate: '2026-12-09', statusId: 1 },
+      { id: 3, requestDate: '2026-12-01', statusId: 2 },
+    ];
+    const { flow } = harness({ rows });
+    await flow.init();
+    expect(flow.items.map((r) => r.id)).toEqual([2, 1, 3]);
+  });
+});

@@ -1,0 +1,86 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AcademicMonthFilter } from '../../common/lists/academic-month';
+import { AcademicMonthList } from '../../common/lists/academic-month-list';
+import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
+import { OptionsService } from '../../common/options.service';
+import { ProjectUtil } from '../../common/project-util';
+import { ServerResponse } from '../../common/records';
+import { StaffService } from '../../common/staff.service';
+import { UtilService } from '../../common/util.service';
+import { LeaveApprovalService } from '../services/leave-approval.service';
+import { EmpLeaveRequest } from '../services/staff-records';
+import { LEAVE_APPROVAL_TABS, employeeName, isPending, tabStatus } from './leave-approval.rules';
+
+/** The leave requests of the staff who report to the user, pending or approved, by year and month. */
+@Component({
+  selector: 'app-leave-approval-list',
+  templateUrl: 'leave-approval-list.component.html',
+  styleUrl: 'leave-approval-list.component.scss',
+  standalone: false,
+})
+export class LeaveApprovalListComponent {
+  private readonly service = inject(LeaveApprovalService);
+  private readonly staffService = inject(StaffService);
+  private readonly nav = inject(NavController);
+  private readonly options = inject(OptionsService);
+  private readonly projectUtil = inject(ProjectUtil);
+
+  readonly tabs = LEAVE_APPROVAL_TABS;
+  readonly currentContext = { empLeaveRequestStatusId: LEAVE_PENDING };
+  items: EmpLeaveRequest[] = [];
+  readonly employeeName = employeeName;
+  readonly isPending = isPending;
+  private readonly months = new AcademicMonthList<ServerResponse<EmpLeaveRequest[]>>(inject(UtilService).formatter, {
+    lookup: (request) => this.options.getOptions(request),
+    currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+    request: (range) => this.service.getMyTeamLeaveRequests({ ...range, empLeaveRequestStatusId: this.currentContext.empLeaveRequestStatusId }),
+    apply: (answer) => this.getListCallback(answer),
+    // An unlisted session year: nothing is asked and the list is empty.
+    unlisted: () => (this.items = []),
+  });
+
+  get filter(): AcademicMonthFilter {
+    return this.months.filter;
+  }
+
+  get title(): string {
+    return this.staffService.getCurrentInstituteName();
+  }
+
+  get selectedTab(): string {
+    return String(this.currentContext.empLeaveRequestStatusId);
+  }
+
+  // Each showing (also back from a decision): the session's year, today's month, the same tab.
+  ionViewWillEnter(): void {
+    void this.months.initLookup();
+  }
+
+  academicYearChange(): void {
+    void this.getList();
+  }
+
+  monthChange(): void {
+    void this.getList();
+  }
+
+  /** Every tap asks again, the chosen tab too. */
+  switchItems(tab: string): void {
+    this.currentContext.empLeaveRequestStatusId = tabStatus(tab);
+    void this.getList();
+  }
+
+  async getList(): Promise<void> {
+    await this.months.getList();
+  }
+
+  getListCallback(answer: ServerResponse<EmpLeaveRequest[]>): void {
+    this.items = answer.data ?? [];
+  }
+
+  approveLeave(row: EmpLeaveRequest): void {
+    if (!isPending(row)) return;
+    void this.nav.navigateForward('/staff/leave-approval', { queryParams: { id: row.id } });
+  }
+}

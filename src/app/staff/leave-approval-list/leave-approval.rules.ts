@@ -1,0 +1,35 @@
+import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
+import { TabButton } from '../../components/list-filters/tab-buttons.component';
+import { EmpLeaveRequest } from '../services/staff-records';
+
+export const LEAVE_APPROVED = 2;
+
+export const LEAVE_APPROVAL_TABS: readonly TabButton[] = [
+  { value: String(LEAVE_PENDING), label: 'staff.leave_approval.pending_approval.lbl' },
+  { value: String(LEAVE_APPROVED), label: 'staff.leave_approval.approved_list.lbl' },
+];
+
+/** The status a tab button asks for; anything else is the pending tab. */
+export function tabStatus(value: string): number {
+  return Number(value) === LEAVE_APPROVED ? LEAVE_APPROVED : LEAVE_PENDING;
+}
+
+/** Only a pending request is opened for a decision, and only then are Approve and Reject offered. */
+export function isPending(leave: EmpLeaveRequest | null | undefined): boolean {
+  return leave?.empLeaveRequestStatusId === LEAVE_PENDING;
+}
+
+export function employeeName(leave: EmpLeaveRequest): string {
+  const e = leave.employee;
+  return e ? [e.firstName, e.lastName].filter((part) => !!part).join(' ') : '';
+}
+
+/** The text of a record the server sends as `{ [key]: text }` (a designation, a leave type). */
+export function nestedText(record: unknown, key: string): string {
+  if (!record || typeof record !== 'object') return '';
+  const value = (record as Record<string, unknown>)[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const CONFIRM_APPROVE = 'Are you sure to approve the leave request?';
+export const CONFIRM_REJECT = 'Are you sure to reject the leave request?';

@@ -1,0 +1,68 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { queryWholeNumber } from '../../common/query-keys';
+import { ServerResponse } from '../../common/records';
+import { StudentService } from '../../common/student.service';
+import { SubmitGuard } from '../../common/submit-guard';
+import { UtilService } from '../../common/util.service';
+import { PayslipService } from '../services/payslip.service';
+import { PayslipRecord } from '../services/staff-records';
+import { PAYSLIP_CARDS, PAYSLIP_PDF_ACTION, canPrint, payslipFileName, rowValue, shown } from '../payslip/payslip.rules';
+
+/** One payslip: its period, totals, leave days, earnings and deductions, and its PDF. */
+@Component({
+  selector: 'app-payslip-detail',
+  templateUrl: 'payslipdetail.component.html',
+  styleUrl: 'payslipdetail.component.scss',
+  standalone: false,
+})
+export class PayslipDetailComponent implements OnInit {
+  private readonly service = inject(PayslipService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly util = inject(UtilService);
+  private readonly studentService = inject(StudentService);
+
+  payslipId = -1;
+  payslip: PayslipRecord | Record<string, never> = {};
+  readonly cards = PAYSLIP_CARDS;
+  readonly shown = shown;
+  /** A download in flight is not started twice. */
+  readonly printing = new SubmitGuard();
+
+  get title(): string {
+    return this.studentService.getCurrentInstituteName();
+  }
+
+  get record(): PayslipRecord {
+    return this.payslip as PayslipRecord;
+  }
+
+  get printable(): boolean {
+    return canPrint(this.record);
+  }
+
+  value(row: (typeof PAYSLIP_CARDS)[number]['rows'][number]): string {
+    return rowValue(this.record, row);
+  }
+
+  // Once, when created; a new "View" makes a new screen.
+  ngOnInit(): void {
+    this.payslipId = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
+    if (this.payslipId < 0) return;
+    this.service.getPayslip({ id: this.payslipId }).then(
+      (answer) => this.getPayslipCallback(answer),
+      () => undefined,
+    );
+  }
+
+  getPayslipCallback(answer: ServerResponse<PayslipRecord>): void {
+    if (answer.data) this.payslip = answer.data;
+  }
+
+  /** Fetched anew on every press, stored under the payslip's name, then opened. */
+  printPayslip(): Promise<unknown> {
+    const payslip = this.record;
+    if (!canPrint(payslip)) return Promise.resolve();
+    return this.printing.run(() => this.util.fileService.downloadAlways(`${PAYSLIP_PDF_ACTION}${payslip.id}`, '', payslipFileName(payslip)));
+  }
+}
