@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 import { bodies, openTile } from './support/parent-screens';
-import { pickDate } from './support/screens';
+import { dateField, pickDate, shownDay } from './support/screens';
 import { choose, expectClass, secondPhone } from './support/staff-screens';
 
 const ADD = 'staff/assignment/addAssignmentFromMobile';
@@ -152,6 +152,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     await shot(page, 'assignment-refused');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen.locator('app-form-field textarea')).toHaveValue('Read chapter 4.');
+    await expect(dateField(screen, 'Due Date')).toContainText(shownDay(day(2)));
     await expect(screen.locator('.post-form')).toBeVisible();
     expect(await bodies(server, ADD)).toEqual([expect.objectContaining({ courseId: 102, batchId: 202, sectionId: 303, subjectId: 411 })]);
     // Back to the own course: the session's class comes back, as its lists hold it.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dismissAlert, deviceCalls, deviceToday, openRoute, pickDate } from './support/screens';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { choose } from './support/lists';
 
 const SHOTS = 'test-results/syllabus-screens';
 const LIST = 'syllabus/syllabusPlanDetail/getSyllabusPlanDetails';
@@ -48,8 +49,7 @@ test.describe('syllabus plan', () => {
     await expect(screen.locator('.syllabus-row')).toHaveCount(23);
     expect((await listBodies(server)).map((b) => b.pageContext.pageNumber)).toEqual([1, 2, 3]);
 
-    await screen.locator('ion-select.subject-picker').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Science' }).click();
+    await choose(page, screen.locator('ion-select.subject-picker'), 'Science');
     await expect(screen.locator('.syllabus-row').first()).toContainText('Science');
     const last = (await listBodies(server)).at(-1);
     expect(last?.filters.map((f) => f.key)).toEqual([15, 9]);

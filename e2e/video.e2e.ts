@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dismissAlert, deviceCalls, deviceToday, openRoute, pickDate } from './support/screens';
 import { expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { choose } from './support/lists';
 
 const SHOTS = 'test-results/video-screens';
 const LIST = 'videoconference/conference/getMyConferencesFromMobile';
@@ -232,8 +233,7 @@ test.describe('video library', () => {
     expect(await deviceCalls(page, 'videoPlayer.play')).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await screen.locator('ion-select.filter-subject').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Science' }).click();
+    await choose(page, screen.locator('ion-select.filter-subject'), 'Science');
     await expect.poll(() => rows(page, '.video-row')).toHaveLength(1);
     expect((await server.requests(LIBRARY)).at(-1)?.body).toMatchObject({ subjectId: 413 });
 

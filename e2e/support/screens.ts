@@ -1,5 +1,5 @@
 // Steps that browser tests of several screens share.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Dismisses the alert showing `text` with its "OK" button. */

@@ -1,10 +1,7 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ROUTES, Route, Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ROUTES, Route, Router } from '@angular/router';
 import { AppRoutingModule } from './app-routing.module';
-import { CommonComponentsModule } from './components/common-components.module';
-import { PageStubComponent, StubRouteData } from './components/page-stub/page-stub.component';
 
 // Every path the menus, tiles and links may open, by area.
 const areaRoutes: Record<string, string[]> = {
@@ -28,8 +25,6 @@ const areaRoutes: Record<string, string[]> = {
   syllabus: ['list', 'view'],
 };
 
-// Home screens open the side menu instead of going back.
-const menuHomes = ['staff/staffdashboard', 'transport/transportdashboard'];
 
 /** The app's route table with each lazily loaded area's own table, as the router would load them. */
 async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route[]> }> {
@@ -55,17 +50,6 @@ async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route
   return { root, areas };
 }
 
-function renderStub(data: StubRouteData): HTMLElement {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [CommonComponentsModule],
-    providers: [provideRouter([]), provideTranslateService({ fallbackLang: 'en' }), { provide: ActivatedRoute, useValue: { snapshot: { data } } }],
-  });
-  const fixture = TestBed.createComponent(PageStubComponent);
-  fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
-}
-
 describe('route tables', () => {
   let tables: Awaited<ReturnType<typeof loadedTables>>;
   beforeAll(async () => {
@@ -83,27 +67,4 @@ describe('route tables', () => {
     for (const route of routes) expect(route.component, `${area}/${route.path}`).toBeDefined();
   });
 
-  it('every screen still being built opens with its header bar and title', () => {
-    let stubs = 0;
-    let walked = 0;
-    for (const [area, routes] of tables.areas) {
-      walked += routes.length;
-      for (const route of routes.filter((r) => r.component === PageStubComponent)) {
-        stubs++;
-        const where = `${area}/${route.path}`;
-        const data = route.data as StubRouteData;
-        const view = renderStub(data);
-        expect(view.querySelector('ion-header ion-toolbar'), where).not.toBeNull();
-        expect(view.querySelector('ion-title')?.textContent?.trim(), where).toBe(data.title);
-        expect(data.title, where).not.toBe('');
-        const home = menuHomes.includes(where);
-        expect(!!view.querySelector('ion-menu-button'), where).toBe(home);
-        expect(!!view.querySelector('ion-back-button'), where).toBe(!home);
-      }
-    }
-    // The walk reached the areas' tables, and every screen they lead to is built now.
-    expect(walked).toBeGreaterThan(0);
-    expect(stubs).toBe(0);
-    // Renders every stub screen in turn: slow on a busy machine.
-  }, 30_000);
 });

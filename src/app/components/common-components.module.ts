@@ -23,7 +23,6 @@ import { LeaveRequestComponent } from './leave-request/leave-request.component';
 import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.component';
 import { AnnouncementCardsComponent, MessageRowsComponent, NoticeCardsComponent } from './notice-cards/notice-cards.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
-import { PageStubComponent } from './page-stub/page-stub.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
@@ -42,7 +41,6 @@ const widgets = [
   TimeDisplayComponent,
   DateTimeDisplayLocalzoneComponent,
   PageHeaderComponent,
-  PageStubComponent,
   PersonPhotoComponent,
   TileGridComponent,
   LogoWatermarkComponent,

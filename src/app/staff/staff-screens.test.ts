@@ -7,7 +7,6 @@ import { RequestOptions, StaffRecord } from '../common/records';
 import { StaffService } from '../common/staff.service';
 import { StudentService } from '../common/student.service';
 import { tileHomeTestProviders } from '../common/testing/tile-home-test-providers';
-import { PageStubComponent } from '../components/page-stub/page-stub.component';
 import { StaffModule } from './staff.module';
 
 const INSTITUTE = { id: 1, name: 'Green Valley Public School' };
@@ -68,7 +67,7 @@ describe('staff routes', () => {
     if (!home) expect(view.querySelector('.heading-card')?.textContent?.trim(), path).not.toBe('');
   });
 
-  it.each(routes.filter((r) => r.component !== PageStubComponent).map((r) => [r.path, r] as const))(
+  it.each(routes.map((r) => [r.path, r] as const))(
     '/staff/%s without a staff record opens empty and sends nothing that needs one',
     async (path, route) => {
       const { view, sent } = await render(route, null);
