@@ -16,6 +16,7 @@ import { DateFilterComponent } from './list-filters/date-filter.component';
 import { DateRangeFilterComponent } from './list-filters/date-range-filter.component';
 import { ListEmptyComponent } from './list-filters/list-empty.component';
 import { ListHeaderComponent } from './list-filters/list-header.component';
+import { MoreRowsComponent } from './list-filters/more-rows.component';
 import { OptionSelectComponent } from './list-filters/option-select.component';
 import { SubjectFilterComponent } from './list-filters/subject-filter.component';
 import { TabButtonsComponent } from './list-filters/tab-buttons.component';
@@ -62,6 +63,7 @@ const widgets = [
   DateInputComponent,
   ListHeaderComponent,
   ListEmptyComponent,
+  MoreRowsComponent,
   LeaveRequestComponent,
   AnnouncementCardsComponent,
   MessageRowsComponent,

@@ -1,7 +1,7 @@
 import { FormatHelper } from '../format-helper';
 import { LookupData, LookupEntry, LookupRequest, ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange, academicYearLookup } from './academic-month';
-import { LatestRequest } from './latest-request';
+import { LatestRequest, ListState } from './latest-request';
 
 export interface AcademicMonthListParams<A> {
   /** Sends the screen's lookup request (the area's `getOptions`). */
@@ -32,7 +32,7 @@ export interface AcademicMonthListParams<A> {
  * defaults, one request after them and one per pick of the user, and answers that a newer
  * request of the same list superseded dropped.
  */
-export class AcademicMonthList<A> {
+export class AcademicMonthList<A> implements ListState {
   readonly filter: AcademicMonthFilter;
   private readonly lookups = new LatestRequest();
   private readonly lists = new Map<string, LatestRequest>();
@@ -42,6 +42,27 @@ export class AcademicMonthList<A> {
     private readonly params: AcademicMonthListParams<A>,
   ) {
     this.filter = new AcademicMonthFilter(formatter);
+  }
+
+  /** The handle of the list shown now (views each have their own). */
+  private get current(): LatestRequest | undefined {
+    return this.lists.get(this.params.listKey?.() ?? '');
+  }
+
+  /** True while the years or the shown list have not answered. */
+  get loading(): boolean {
+    return this.lookups.loading || !!this.current?.loading;
+  }
+
+  /** True when the years or the shown list's newest request were refused. */
+  get failed(): boolean {
+    return this.lookups.failed || !!this.current?.failed;
+  }
+
+  /** A refused year lookup starts again from the lookup; a refused list sends its request again. */
+  retry(): void {
+    if (this.lookups.failed) void this.initLookup();
+    else void this.current?.retry();
   }
 
   /** The lookup, then the defaults and the first request; true when this lookup's answer was used. */

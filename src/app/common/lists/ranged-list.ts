@@ -1,12 +1,12 @@
 import { DateRange, DateRangeFilter } from './date-range';
-import { LatestRequest } from './latest-request';
+import { LatestRequest, ListState } from './latest-request';
 
 /**
  * A list bounded by a date range: the defaults on each entry, the order check before every
  * request, and one "latest request wins" handle, so a slow answer to an earlier range never
  * replaces the rows of the range chosen last.
  */
-export class RangedList<A> {
+export class RangedList<A> implements ListState {
   private readonly handle = new LatestRequest();
 
   constructor(
@@ -19,6 +19,16 @@ export class RangedList<A> {
   /** True while the newest request has not answered. */
   get loading(): boolean {
     return this.handle.loading;
+  }
+
+  /** True when the newest request was refused. */
+  get failed(): boolean {
+    return this.handle.failed;
+  }
+
+  /** The refused request again, with the range it was sent with. */
+  retry(): void {
+    void this.handle.retry();
   }
 
   /** On each entry: the default range, then the first request. */

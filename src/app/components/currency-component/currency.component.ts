@@ -1,5 +1,5 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { AppConfig } from '../../common/app-config';
 
 export type Amount = number | string | null | undefined;
@@ -22,6 +22,7 @@ export function currencyText(currency: string, amount: number | string): string 
 @Component({
   selector: 'currency-component',
   template: `<span class="currency-display">{{ text }}</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CurrencyComponent implements OnChanges {

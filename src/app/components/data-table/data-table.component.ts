@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
+import { ListState } from '../../common/lists/latest-request';
+import { plainRows } from '../../common/lists/row-window';
 
 export interface TableCell {
   text: string;
@@ -16,16 +18,18 @@ export interface TableCell {
           <span role="columnheader">{{ header | translate }}</span>
         }
       </div>
-      @for (row of rows(); track $index) {
+      @for (row of window.shown; track $index) {
         <div class="data-row table-items" role="row" [style.grid-template-columns]="columns()">
           @for (cell of row; track $index) {
             <span role="cell" [style.color]="cell.color || null">{{ cell.text }}</span>
           }
         </div>
-      } @empty {
-        @if (emptyText()) {
-          <p class="list-empty">{{ emptyText() }}</p>
-        }
+      }
+      <app-more-rows [rows]="window"></app-more-rows>
+      @if (state(); as state) {
+        <app-list-empty [state]="state" [empty]="window.empty" [text]="emptyText()"></app-list-empty>
+      } @else if (window.empty && emptyText()) {
+        <p class="list-empty">{{ emptyText() }}</p>
       }
     </div>
   `,
@@ -35,10 +39,19 @@ export interface TableCell {
 })
 export class DataTableComponent {
   readonly headers = input.required<readonly string[]>();
-  readonly rows = input.required<readonly (readonly TableCell[])[]>();
+  /** Rows of one height: a page at a time, the next as the user scrolls near the end. */
+  readonly window = plainRows<readonly TableCell[]>(30);
+
+  /** A new list of rows replaces the old and starts again at the top. */
+  @Input({ required: true }) set rows(rows: readonly (readonly TableCell[])[]) {
+    this.window.set(rows);
+  }
   /** The CSS grid columns; equal columns by default. */
   readonly columns = input('');
+  /** Text shown when there are no rows (a label key where `state` is given, else the text itself). */
   readonly emptyText = input('');
+  /** The list's requests: a refusal shows the retry line, not the empty text. */
+  readonly state = input<ListState | null>(null);
   /** Smaller type, for tables of many narrow columns. */
   readonly dense = input(false);
 }

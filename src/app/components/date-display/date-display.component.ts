@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 import { DateInput, isAbsent } from '../../common/format-helper';
 import { UtilService } from '../../common/util.service';
 
@@ -9,6 +9,7 @@ const DATE_TIME_PATTERN = 'dd-MMM-yyyy hh:mm a';
 @Component({
   selector: 'date-display',
   template: `@if (hasDate) {<span class="date-display">{{ dateDisplay }}</span>}@if (hasDate && hasDateTime) {{{ ' ' }}}@if (hasDateTime) {<span class="date-time-display">{{ dateTimeText }}</span>}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DateDisplayComponent implements OnChanges {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { DateInput, isAbsent } from '../../common/format-helper';
 import { UtilService } from '../../common/util.service';
 
@@ -6,6 +6,7 @@ import { UtilService } from '../../common/util.service';
 @Component({
   selector: 'date-time-display-localzone',
   template: `@if (hasValue) {<span class="date-time-display-localzone">{{ dateTimeDisplay }}</span>}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DateTimeDisplayLocalzoneComponent implements OnChanges {

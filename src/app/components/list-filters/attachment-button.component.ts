@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ATTACHMENT_LABEL, ATTACHMENT_PATH, AttachmentRecord, attachmentAction, attachmentPath } from '../../common/lists/attachment';
 import { UtilService } from '../../common/util.service';
 
@@ -12,6 +12,7 @@ import { UtilService } from '../../common/util.service';
       </ion-button>
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AttachmentButtonComponent {

@@ -1,32 +1,21 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, input } from '@angular/core';
 import { ATTACHMENT_LABEL } from '../../common/lists/attachment';
+import { ListState } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
+import { RichText } from '../../common/rich-text';
+import { UtilService } from '../../common/util.service';
+import { AnnouncementCard, MessageRow, NoticeCard, NoticeView, RowText, announcementView, messageView, noticeView } from './notice-views';
 
-/** An announcement as both areas show it. */
-export interface AnnouncementCard {
-  id: number;
-  title?: string;
-  announcementDate?: string;
-  /** Rich text. */
-  announcement?: string;
-  attachmentPath?: string | null;
+export type { AnnouncementCard, MessageRow, NoticeCard } from './notice-views';
+
+/** The formatter and sanitiser the notice rows are built with. */
+function rowText(): RowText {
+  const formatter = inject(UtilService).formatter;
+  const rich = inject(RichText);
+  return { date: (value) => formatter.getDateString(value), html: (value) => rich.html(value) };
 }
 
-/** A message row; the screen names the date it shows. */
-export interface MessageRow {
-  messageDate?: string;
-  createdAt?: string;
-  subject?: string;
-  /** Rich text. */
-  message?: string;
-}
-
-export interface NoticeCard {
-  id: number;
-  noticeDate?: string;
-  /** Rich text. */
-  description?: string;
-  attachmentPath?: string | null;
-}
+// Labels are looked up once per card list (`@let`), never per row.
 
 /**
  * Announcement cards: title, the framed rich text with its date, the attachment and the
@@ -35,33 +24,43 @@ export interface NoticeCard {
 @Component({
   selector: 'app-announcement-cards',
   template: `
-    @for (item of items(); track $index) {
+    @let description = descriptionLabel() | translate;
+    @let review = reviewLabel() | translate;
+    @for (item of rows.shown; track $index) {
       <ion-card class="notice-card announcement-card">
         <div class="notice-title">{{ item.title }}</div>
         <fieldset class="notice-frame">
-          <legend>{{ descriptionLabel() | translate }}</legend>
-          <span class="notice-date"><date-display [dateval]="item.announcementDate"></date-display></span>
-          <div class="rich-text" [innerHTML]="item.announcement | safeHtmlPipe"></div>
+          <legend>{{ description }}</legend>
+          <span class="notice-date">@if (item.date) {<span class="date-display">{{ item.date }}</span>}</span>
+          <div class="rich-text" [innerHTML]="item.html"></div>
         </fieldset>
         <div class="notice-actions">
-          <app-attachment-button [record]="item" [action]="action()" [label]="attachmentLabel()"></app-attachment-button>
+          <app-attachment-button [record]="item.record" [action]="action()" [label]="attachmentLabel()"></app-attachment-button>
         </div>
-        <div class="review-row"><i class="fas fa-check-circle" aria-hidden="true"></i>&nbsp;{{ reviewLabel() | translate }}</div>
+        <div class="review-row"><i class="fas fa-check-circle" aria-hidden="true"></i>&nbsp;{{ review }}</div>
       </ion-card>
-    } @empty {
-      <app-list-empty [loading]="loading()"></app-list-empty>
     }
+    <app-more-rows [rows]="rows"></app-more-rows>
+    <app-list-empty [state]="state()" [loading]="loading()" [empty]="rows.empty"></app-list-empty>
   `,
   styleUrl: 'notice-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AnnouncementCardsComponent {
-  readonly items = input.required<readonly AnnouncementCard[]>();
+  private readonly text = rowText();
+  readonly rows = new RowWindow<AnnouncementCard, NoticeView>((card) => announcementView(this.text, card));
+
+  /** A new list replaces the rows and starts again at the top. */
+  @Input({ required: true }) set items(items: readonly AnnouncementCard[]) {
+    this.rows.set(items);
+  }
   readonly action = input.required<string>();
   readonly descriptionLabel = input.required<string>();
   readonly reviewLabel = input.required<string>();
   readonly attachmentLabel = input(ATTACHMENT_LABEL);
-  /** The empty text waits for the first answer. */
+  /** The list's requests: the empty text waits for the first answer, a refusal offers "Try again". */
+  readonly state = input<ListState | null>(null);
   readonly loading = input(false);
 }
 
@@ -70,29 +69,36 @@ export class AnnouncementCardsComponent {
   selector: 'app-message-rows',
   template: `
     <ion-card class="row-card message-list">
-      @for (item of items(); track $index) {
+      @for (item of rows.shown; track $index) {
         <div class="entry-row message-row">
           <span class="entry-icon"><i class="fas fa-envelope" aria-hidden="true"></i></span>
           <div class="entry-body">
-            <date-display [dateval]="item[dateKey()]"></date-display>
-            <div class="entry-strong">{{ item.subject }}</div>
-            <div class="rich-text" [innerHTML]="item.message | safeHtmlPipe"></div>
+            @if (item.date) {<span class="date-display">{{ item.date }}</span>}
+            <div class="entry-strong">{{ item.title }}</div>
+            <div class="rich-text" [innerHTML]="item.html"></div>
           </div>
           <i class="entry-check" [class]="checkIcon()" aria-hidden="true"></i>
         </div>
-      } @empty {
-        <app-list-empty [loading]="loading()"></app-list-empty>
       }
+      <app-more-rows [rows]="rows"></app-more-rows>
+      <app-list-empty [state]="state()" [loading]="loading()" [empty]="rows.empty"></app-list-empty>
     </ion-card>
   `,
   styleUrl: 'notice-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MessageRowsComponent {
-  readonly items = input.required<readonly MessageRow[]>();
+  private readonly text = rowText();
   /** The date each row shows. */
   readonly dateKey = input<'messageDate' | 'createdAt'>('messageDate');
+  readonly rows = new RowWindow<MessageRow, NoticeView>((row) => messageView(this.text, row, this.dateKey()));
+
+  @Input({ required: true }) set items(items: readonly MessageRow[]) {
+    this.rows.set(items);
+  }
   readonly checkIcon = input('fas fa-check');
+  readonly state = input<ListState | null>(null);
   readonly loading = input(false);
 }
 
@@ -100,37 +106,45 @@ export class MessageRowsComponent {
 @Component({
   selector: 'app-notice-cards',
   template: `
-    @for (item of items(); track $index) {
+    @let description = descriptionLabel() | translate;
+    @for (item of rows.shown; track $index) {
       <ion-card class="notice-card notice-entry">
         <fieldset class="notice-frame">
-          <legend>{{ descriptionLabel() | translate }}</legend>
-          <span class="notice-date"><date-display [dateval]="item.noticeDate"></date-display></span>
-          <div class="rich-text" [innerHTML]="item.description | safeHtmlPipe"></div>
+          <legend>{{ description }}</legend>
+          <span class="notice-date">@if (item.date) {<span class="date-display">{{ item.date }}</span>}</span>
+          <div class="rich-text" [innerHTML]="item.html"></div>
           <div class="notice-actions">
-            <app-attachment-button [record]="item" [action]="action()" [label]="attachmentLabel()"></app-attachment-button>
+            <app-attachment-button [record]="item.record" [action]="action()" [label]="attachmentLabel()"></app-attachment-button>
           </div>
         </fieldset>
       </ion-card>
-    } @empty {
-      @if (emptyCard()) {
-        <ion-card class="notice-card notice-empty">
-          <p class="list-empty">{{ emptyText() | translate }}</p>
-        </ion-card>
-      } @else {
-        <app-list-empty [loading]="loading()" [text]="emptyText()"></app-list-empty>
-      }
+    }
+    <app-more-rows [rows]="rows"></app-more-rows>
+    @if (emptyCard() && rows.empty && !state()?.failed) {
+      <ion-card class="notice-card notice-empty">
+        <p class="list-empty">{{ emptyText() | translate }}</p>
+      </ion-card>
+    } @else {
+      <app-list-empty [state]="state()" [loading]="loading()" [empty]="rows.empty" [text]="emptyText()"></app-list-empty>
     }
   `,
   styleUrl: 'notice-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NoticeCardsComponent {
-  readonly items = input.required<readonly NoticeCard[]>();
+  private readonly text = rowText();
+  readonly rows = new RowWindow<NoticeCard, NoticeView>((card) => noticeView(this.text, card));
+
+  @Input({ required: true }) set items(items: readonly NoticeCard[]) {
+    this.rows.set(items);
+  }
   readonly action = input.required<string>();
   readonly descriptionLabel = input.required<string>();
   readonly attachmentLabel = input('parent.announcements.attachment.lbl');
   readonly emptyText = input('common.no_records.lbl');
   /** The empty text in a card of its own, shown from the start. */
   readonly emptyCard = input(false);
+  readonly state = input<ListState | null>(null);
   readonly loading = input(false);
 }

@@ -1,3 +1,4 @@
+import { TaskQueue } from '../../common/task-queue';
 import { UtilService } from '../../common/util.service';
 
 /** A person whose picture a screen shows: the screen adds `imageData` once the picture is read. */
@@ -27,13 +28,19 @@ export function photoSource(person: PersonPhotoRecord | null | undefined, female
   return null;
 }
 
+/** Pictures fetched at once; the others wait their turn (a list of 500 children asks for a few at a time). */
+export const PHOTO_FETCHES_AT_ONCE = 3;
+const photoQueue = new TaskQueue(PHOTO_FETCHES_AT_ONCE);
+
 /**
  * Fetches the person's picture into the `profile` folder (read from there once it is there) and
  * keeps it as the person's `imageData`. Only on a device, and only for a person with a picture.
+ * Resolves once the picture is read or given up (never rejects: the placeholder stays).
  */
-export function fetchPersonPhoto(util: UtilService, person: PersonPhotoRecord | null | undefined, action = STUDENT_PHOTO_ACTION): void {
-  if (!person?.imagePath || !util.isApp()) return;
-  util.fileService
-    .downloadImage(action + person.id, person.imagePath, (data) => (person.imageData = data), PHOTO_FOLDER)
+export function fetchPersonPhoto(util: UtilService, person: PersonPhotoRecord | null | undefined, action = STUDENT_PHOTO_ACTION): Promise<void> {
+  if (!person?.imagePath || !util.isApp()) return Promise.resolve();
+  return photoQueue
+    .run(() => util.fileService.downloadImage(action + person.id, person.imagePath ?? '', (data) => (person.imageData = data), PHOTO_FOLDER))
+    .then(() => undefined)
     .catch(() => undefined); // not reported: the placeholder stays
 }

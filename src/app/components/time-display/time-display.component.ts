@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { DateInput, isAbsent } from '../../common/format-helper';
 import { UtilService } from '../../common/util.service';
 
@@ -8,10 +8,12 @@ const TIMEZONE = 'Timezone';
 @Component({
   selector: 'time-display',
   template: `@if (hasValue) {<span class="time-display">{{ timeDisplay }}</span>}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TimeDisplayComponent implements OnChanges {
   private readonly util = inject(UtilService);
+  private readonly changes = inject(ChangeDetectorRef);
   private updates = 0;
 
   @Input() timeval: DateInput;
@@ -36,5 +38,6 @@ export class TimeDisplayComponent implements OnChanges {
     } else {
       this.timeDisplay = this.util.formatter.getTimeString(value);
     }
+    this.changes.markForCheck();
   }
 }
