@@ -184,6 +184,20 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
     expect([sent.confirms, sent.cancels, sent.successes, sent.lists.length]).toEqual([confirms, cancels, successes, 1 + successes]);
   });
 
+  it('a double tap on cancel asks once and sends once; the icon is off from the tap to the answer', async () => {
+    let yes!: (answer: boolean) => void;
+    let confirms = 0;
+    const { flow, sent } = harness({ params: { confirmCancel: () => (confirms++, new Promise<boolean>((resolve) => (yes = resolve))) } });
+    await flow.init();
+    const row = { id: 5, requestDate: '2026-12-01', statusId: 1 };
+    const first = flow.cancelRequest(row);
+    expect(flow.cancelGuard.busy).toBe(true);
+    await flow.cancelRequest(row);
+    yes(true);
+    await first;
+    expect([confirms, sent.cancels, sent.successes, flow.cancelGuard.busy]).toEqual([1, [{ id: 5 }], 1, false]);
+  });
+
   it('a request that is not pending is neither confirmed nor cancelled', async () => {
     const { flow, sent } = harness();
     await flow.init();

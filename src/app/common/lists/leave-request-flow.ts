@@ -131,7 +131,7 @@ export class LeaveRequestFlow<R extends object> {
   selectedType: LeaveTab = 'new';
   readonly item: LeaveForm = {};
   items: R[] = [];
-  /** Submit waits for its answer; cancels have their own, so a double tap sends one. */
+  /** Submit waits for its answer; cancels have their own, so a double tap asks once and sends one. */
   readonly guard = new SubmitGuard();
   readonly cancelGuard = new SubmitGuard();
 
@@ -233,14 +233,11 @@ export class LeaveRequestFlow<R extends object> {
     await this.getList();
   }
 
+  /** One cancel at a time, from the tap through the confirmation to the answer. */
   async cancelRequest(record: R): Promise<void> {
-    if (!this.mayCancel(record) || this.cancelGuard.busy) return;
-    if (this.params.confirmCancel && !(await this.params.confirmCancel())) return;
-    const done = await this.cancelGuard.run(async () => {
-      await this.ops.cancel(this.params.cancelBody(record));
-      return true;
-    });
-    if (done) await this.cancelRequestCallback();
+    if (!this.mayCancel(record)) return;
+    const confirm = this.params.confirmCancel ?? (() => Promise.resolve(true));
+    if (await this.cancelGuard.confirmThen(confirm, () => this.ops.cancel(this.params.cancelBody(record)))) await this.cancelRequestCallback();
   }
 
   async cancelRequestCallback(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { DOUBLE_TAP_MS } from '../../common/submit-guard';
 
 /** The optional text input of a confirmation: its name and placeholder. */
 export interface ConfirmInput {
@@ -20,6 +21,9 @@ let alerts: Promise<AlertController> | null = null;
  * A dialog headed "Confirm" with the caller's message, an optional text input, "No" (closes it,
  * nothing else) and "Yes". Resolves with the input's text under its name for "Yes", and null for
  * "No" or a dismissal. The alert controller is loaded on first use.
+ *
+ * The second tap of the double tap that opened it lands on its backdrop: for the span of a
+ * double tap that tap closes nothing, later a tap beside the dialog closes it as "No".
  */
 export async function confirmDialog(request: ConfirmRequest): Promise<ConfirmAnswer | null> {
   alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
@@ -28,13 +32,16 @@ export async function confirmDialog(request: ConfirmRequest): Promise<ConfirmAns
     header: 'Confirm',
     message: request.message,
     cssClass: 'confirm-dialog',
+    backdropDismiss: false,
     inputs: field ? [{ name: field.name, type: 'text', placeholder: field.placeholder }] : [],
     buttons: [
       { text: 'No', role: 'cancel', cssClass: 'secondary' },
       { text: 'Yes', role: 'confirm' },
     ],
   });
+  const opened = Date.now();
   await alert.present();
+  setTimeout(() => (alert.backdropDismiss = true), Math.max(0, opened + DOUBLE_TAP_MS - Date.now()));
   const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
   if (role !== 'confirm') return null;
   return answerOf(field, data?.values);

@@ -50,7 +50,7 @@ export class ReportCardComponent extends ChildScreen implements OnInit {
   private readonly lookups = new LatestRequest();
   private readonly grades = new LatestRequest();
   private readonly testList = new LatestRequest();
-  // The exam picked last decides what is shown, whatever order the answers come back in.
+  // The exam picked last, in the view in force, decides what is shown, whatever order the answers come back in.
   private readonly details = new LatestRequest();
 
   /** The exam names with the value the view sends: the student test's id, or the term's test id. */
@@ -121,7 +121,11 @@ export class ReportCardComponent extends ChildScreen implements OnInit {
     this.markSheets = markSheetButtons(this.tests);
     const outcome = testsOutcome(answer.data);
     this.examNames = outcome.examNames;
-    if (outcome.view) this.view = outcome.view;
+    if (outcome.view && outcome.view !== this.view) {
+      // The exam asked for belongs to the other view: its answer would fill the wrong card.
+      this.details.drop();
+      this.view = outcome.view;
+    }
     const view = this.view;
     this.examOptions = view ? this.examNames.map((exam) => ({ id: examValue(exam, view), text: exam.text })) : [];
   }
@@ -140,7 +144,7 @@ export class ReportCardComponent extends ChildScreen implements OnInit {
     );
   }
 
-  /** Built for the view in force when the answer arrives, with the grade bands known then. */
+  /** Built for the view the exam was asked in (still the one in force), with the grade bands known then. */
   getReportCardDetailCallback(answer: ServerResponse<StudentTestDetail[]>): void {
     if (this.view === 'UnitTest') this.unitRows = unitTestResult(answer.data, this.gradeMasters);
     else if (Array.isArray(answer.data)) this.termRows = termTestResult(answer.data, this.gradeMasters);

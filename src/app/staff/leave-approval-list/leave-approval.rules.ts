@@ -14,7 +14,7 @@ export function tabStatus(value: string): number {
   return Number(value) === LEAVE_APPROVED ? LEAVE_APPROVED : LEAVE_PENDING;
 }
 
-/** Only a pending request is opened for a decision, and only then are Approve and Reject offered. */
+/** Only a pending row carries the list's Approve link. */
 export function isPending(leave: EmpLeaveRequest | null | undefined): boolean {
   return leave?.empLeaveRequestStatusId === LEAVE_PENDING;
 }

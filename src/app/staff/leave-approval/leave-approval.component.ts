@@ -7,9 +7,10 @@ import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
-import { CONFIRM_APPROVE, CONFIRM_REJECT, employeeName, isPending, nestedText } from '../leave-approval-list/leave-approval.rules';
+import { CONFIRM_APPROVE, CONFIRM_REJECT, employeeName, nestedText } from '../leave-approval-list/leave-approval.rules';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
+import { mayDecide } from './leave-approval.rules';
 
 const LIST = '/staff/leave-approval-list';
 
@@ -29,7 +30,9 @@ export class LeaveApprovalComponent {
 
   readonly currentContext = { id: -1 };
   item: EmpLeaveRequest = { id: -1, employee: {} };
-  /** One decision at a time: both buttons wait for the answer. */
+  /** The record has arrived: there is something to decide on. */
+  loaded = false;
+  /** One decision at a time: both buttons are off from the tap through "Confirm" to the answer. */
   readonly guard = new SubmitGuard();
   readonly employeeName = employeeName;
   readonly nestedText = nestedText;
@@ -38,8 +41,8 @@ export class LeaveApprovalComponent {
     return this.staffService.getCurrentInstituteName();
   }
 
-  get pending(): boolean {
-    return isPending(this.item);
+  get decidable(): boolean {
+    return this.loaded && mayDecide(this.item);
   }
 
   ionViewWillEnter(): void {
@@ -56,16 +59,18 @@ export class LeaveApprovalComponent {
   }
 
   getLeaveRequestByIdCallback(answer: ServerResponse<EmpLeaveRequest>): void {
-    if (answer.data) this.item = answer.data;
+    if (!answer.data) return;
+    this.item = answer.data;
+    this.loaded = true;
   }
 
   reject(): Promise<void> {
-    return this.confirmThen(CONFIRM_REJECT, () => this.markLeaveRejected());
+    return this.decide(CONFIRM_REJECT, () => this.markLeaveRejected(), () => this.markLeaveRejectedCallback());
   }
 
   /** The comments go as the field holds them; empty is allowed. */
-  markLeaveRejected(): Promise<void> {
-    return this.send(() => this.service.markAsRejected({ id: this.item.id, rejectReason: this.item.rejectReason ?? '' }), () => this.markLeaveRejectedCallback());
+  markLeaveRejected(): Promise<unknown> {
+    return this.service.markAsRejected({ id: this.item.id, rejectReason: this.item.rejectReason ?? '' });
   }
 
   markLeaveRejectedCallback(): void {
@@ -73,29 +78,21 @@ export class LeaveApprovalComponent {
   }
 
   approve(): Promise<void> {
-    return this.confirmThen(CONFIRM_APPROVE, () => this.markLeaveApproved());
+    return this.decide(CONFIRM_APPROVE, () => this.markLeaveApproved(), () => this.markLeaveApprovedCallback());
   }
 
-  markLeaveApproved(): Promise<void> {
-    return this.send(() => this.service.markAsApproved({ id: this.item.id }), () => this.markLeaveApprovedCallback());
+  markLeaveApproved(): Promise<unknown> {
+    return this.service.markAsApproved({ id: this.item.id });
   }
 
   markLeaveApprovedCallback(): void {
     this.decided();
   }
 
-  /** A decision is offered for a pending request only, one at a time, and sent after "Yes". */
-  private async confirmThen(message: string, action: () => Promise<void>): Promise<void> {
-    if (!this.pending || this.guard.busy || (await confirmDialog({ message })) === null) return;
-    await action();
-  }
-
-  private async send(request: () => Promise<unknown>, callback: () => void): Promise<void> {
-    const done = await this.guard.run(async () => {
-      await request();
-      return true;
-    });
-    if (done) callback();
+  /** One decision at a time, sent after "Yes"; the toast and the way back follow the server's acceptance. */
+  private async decide(message: string, send: () => Promise<unknown>, callback: () => void): Promise<void> {
+    if (!this.decidable) return;
+    if (await this.guard.confirmThen(() => confirmDialog({ message }), send)) callback();
   }
 
   // Back to the list below, which reloads as it is shown again.

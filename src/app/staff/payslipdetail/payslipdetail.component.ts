@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import { SubmitGuard } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
@@ -26,8 +26,11 @@ export class PayslipDetailComponent implements OnInit {
   payslip: PayslipRecord | Record<string, never> = {};
   readonly cards = PAYSLIP_CARDS;
   readonly shown = shown;
-  /** A download in flight is not started twice. */
-  readonly printing = new SubmitGuard();
+  /**
+   * One file per tap: Print is off from the tap until the file is open, and for the rest of a
+   * double tap when a quick server has already handed the file over.
+   */
+  readonly printing = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();

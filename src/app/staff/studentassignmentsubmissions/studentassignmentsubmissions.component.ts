@@ -76,12 +76,12 @@ export class StudentAssignmentSubmissionsComponent {
     return this.confirm(row, 'reject');
   }
 
-  approve(row: SubmissionRecord, approveReason: string): Promise<void> {
-    return this.decide(row, 'approve', approveReason, () => this.service.approveAssignmentSubmission({ id: row.id, approveReason }));
+  approve(row: SubmissionRecord, approveReason: string): Promise<unknown> {
+    return this.service.approveAssignmentSubmission({ id: row.id, approveReason });
   }
 
-  reject(row: SubmissionRecord, rejectReason: string): Promise<void> {
-    return this.decide(row, 'reject', rejectReason, () => this.service.rejectAssignmentSubmission({ id: row.id, rejectReason }));
+  reject(row: SubmissionRecord, rejectReason: string): Promise<unknown> {
+    return this.service.rejectAssignmentSubmission({ id: row.id, rejectReason });
   }
 
   /** The server took the decision: the row shows it, the others stay as they are. */
@@ -90,19 +90,26 @@ export class StudentAssignmentSubmissionsComponent {
     void this.util.alert.showSuccessMsg();
   }
 
+  /**
+   * The row's buttons are off from the tap through "Confirm" to the answer, so a double tap shows
+   * one dialog and sends one decision. A refusal has been alerted; the row stays as it was.
+   */
   private async confirm(row: SubmissionRecord, decision: Decision): Promise<void> {
     const { message, field, placeholder } = DECISIONS[decision];
-    const answer = await confirmDialog({ message: this.translate.instant(message), input: { name: field, placeholder } });
-    if (!answer) return;
-    const comment = answer[field] ?? '';
-    await (decision === 'approve' ? this.approve(row, comment) : this.reject(row, comment));
+    let comment = '';
+    const sent = await this.guardOf(row).confirmThen(
+      () => confirmDialog({ message: this.translate.instant(message), input: { name: field, placeholder } }),
+      (answer) => {
+        comment = answer[field] ?? '';
+        return decision === 'approve' ? this.approve(row, comment) : this.reject(row, comment);
+      },
+    );
+    if (sent) this.approveRejectCallback(row, decision, comment);
   }
 
-  private async decide(row: SubmissionRecord, decision: Decision, comment: string, send: () => Promise<unknown>): Promise<void> {
+  private guardOf(row: SubmissionRecord): SubmitGuard {
     let guard = this.guards.get(row.id);
     if (!guard) this.guards.set(row.id, (guard = new SubmitGuard()));
-    // A refusal has been alerted by the request service; the row stays as it was.
-    const accepted = await guard.run(async () => (await send(), true));
-    if (accepted) this.approveRejectCallback(row, decision, comment);
+    return guard;
   }
 }
