@@ -5,7 +5,6 @@ import { choose } from './support/lists';
 const SHOTS = 'test-results/one-action-per-tap';
 const APPROVE_LEAVE = 'hrmemp/empleaverequest/approveLeaveRequestFromMobile';
 const REJECT_LEAVE = 'hrmemp/empleaverequest/rejectLeaveRequestFromMobile';
-const LEAVE_DETAIL = 'hrmemp/empleaverequest/getLeaveRequestByIdForMobile';
 const CANCEL_LEAVE = 'hrmemp/empleaverequest/cancelLeaveRequest';
 const APPROVE_SUBMISSION = 'staff/assignment-submission/approveAssignmentSubmission';
 const PAYSLIP_PDF = 'hrmemp/payslip/getPayslipPdfFromMobile/';
@@ -35,7 +34,7 @@ async function countDialogs(page: Page): Promise<() => Promise<number>> {
     w.__dialogs = 0;
     new MutationObserver((changes) => {
       for (const change of changes)
-        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('ion-alert.confirm-dialog')) w.__dialogs++;
+        for (const node of Array.from(change.addedNodes)) if (node instanceof HTMLElement && node.matches('ion-alert.confirm-dialog')) w.__dialogs++;
     }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __dialogs: number }).__dialogs);
@@ -76,7 +75,6 @@ async function yesToEach(page: Page): Promise<void> {
 
 interface TapCase {
   name: string;
-  user: string;
   /** Opens the screen and answers the button to tap twice. */
   open(page: Page): Promise<Locator>;
   action: string;
@@ -95,32 +93,25 @@ async function pendingLeaveDetail(page: Page): Promise<Locator> {
   return detail;
 }
 
+/** Approve or Reject on the detail of Deepak's pending request; success leads back to the list. */
+function leaveDecision(name: string, button: string, action: string): TapCase {
+  return {
+    name,
+    open: async (page) => (await pendingLeaveDetail(page)).locator(button),
+    action,
+    dialog: true,
+    done: async (page) => {
+      await expect(toast(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/staff\/leave-approval-list$/);
+    },
+  };
+}
+
 const cases: TapCase[] = [
-  {
-    name: 'leave Approve',
-    user: 'teacher',
-    open: async (page) => (await pendingLeaveDetail(page)).locator('.approve-button'),
-    action: APPROVE_LEAVE,
-    dialog: true,
-    done: async (page) => {
-      await expect(toast(page)).toBeVisible();
-      await expect(page).toHaveURL(/\/staff\/leave-approval-list$/);
-    },
-  },
-  {
-    name: 'leave Reject',
-    user: 'teacher',
-    open: async (page) => (await pendingLeaveDetail(page)).locator('.reject-button'),
-    action: REJECT_LEAVE,
-    dialog: true,
-    done: async (page) => {
-      await expect(toast(page)).toBeVisible();
-      await expect(page).toHaveURL(/\/staff\/leave-approval-list$/);
-    },
-  },
+  leaveDecision('leave Approve', '.approve-button', APPROVE_LEAVE),
+  leaveDecision('leave Reject', '.reject-button', REJECT_LEAVE),
   {
     name: 'staff leave Cancel',
-    user: 'teacher2',
     open: async (page) => {
       const screen = await openTile(page, users.teacher2.userName, 'Leave Request');
       await screen.locator('.leave-reason textarea').fill('Dentist appointment');
@@ -138,7 +129,6 @@ const cases: TapCase[] = [
   },
   {
     name: 'submission Approve',
-    user: 'teacher',
     open: async (page) => {
       const review = await openTile(page, users.teacher.userName, 'Assignment Review');
       // Class 4 B's long division: Rohan's submission waits for review.
@@ -157,7 +147,6 @@ const cases: TapCase[] = [
   },
   {
     name: 'payslip PRINT',
-    user: 'teacher2',
     open: async (page) => {
       const list = await openTile(page, users.teacher2.userName, 'Payslip');
       const detail = await openFrom(page, list.locator('.payslip-row.table-items .view-link').first(), 'app-payslip');
