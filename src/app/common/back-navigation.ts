@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BROWSER_HISTORY } from './device/back-button';
 
@@ -24,12 +24,18 @@ export class HistoryTrail {
   private entries: TrailEntry[] = [];
   private at = -1;
 
-  arrived(id: number, url: string, step: HistoryStep): void {
+  /**
+   * A navigation ended. `id` is the navigation id the entry now holds; a step back or forward
+   * names the entry it returned to by the id that entry held (`restored`), which the router
+   * then replaces.
+   */
+  arrived(id: number, url: string, step: HistoryStep, restored?: number): void {
     if (step === 'none') return;
     if (step === 'pop') {
-      const known = this.entries.findIndex((e) => e.id === id);
+      const known = this.entries.findIndex((e) => e.id === restored);
       if (known >= 0) {
         this.at = known;
+        this.entries[known] = { ...this.entries[known]!, id };
         return;
       }
       // An entry from before this run (a reload): the trail starts again here.
@@ -91,10 +97,13 @@ export class BackNavigation {
   private readonly nav = inject(NavController);
   private readonly browserHistory = inject(BROWSER_HISTORY);
   readonly trail = new HistoryTrail();
+  // The id the entry a step back or forward returns to held, before the router rewrites it.
+  private restored: number | undefined;
 
   constructor() {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) this.arrived(event);
+      if (event instanceof NavigationStart) this.restored = event.restoredState?.navigationId;
+      else if (event instanceof NavigationEnd) this.arrived(event);
     });
   }
 
@@ -125,6 +134,6 @@ export class BackNavigation {
     // The router replaces the entry when asked to, or when the address does not change.
     else if (navigation?.extras.replaceUrl || this.trail.current()?.url === event.urlAfterRedirects) step = 'replace';
     else step = 'push';
-    this.trail.arrived(id, event.urlAfterRedirects, step);
+    this.trail.arrived(id, event.urlAfterRedirects, step, this.restored);
   }
 }
