@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ACROSS_SCREENS } from './alert.service';
 import { BUSY_SPINNER_CLASS } from './device/busy-spinner';
@@ -44,19 +44,26 @@ export function topOverlay(doc: Document): OverlayElement | null {
  * the navigation runs is closed as soon as it shows, so no dialog acts on a screen that is gone.
  */
 @Injectable({ providedIn: 'root' })
-export class OverlayCloser {
+export class OverlayCloser implements OnDestroy {
   private readonly doc = inject(DOCUMENT);
   private readonly menu = inject(MenuController, { optional: true });
   private readonly screens = inject(ScreenScope);
   private readonly stale = new WeakSet<Element>();
 
+  private readonly leaving = this.screens.leaving.subscribe(() => this.closeForNavigation());
+  private readonly onPresent = (event: Event) => {
+    const el = event.target as Element | null;
+    if (!el || !overlaysOn(this.doc).includes(el as OverlayElement) || !closedByNavigation(el)) return;
+    if (this.stale.has(el) || this.screens.navigating) void this.dismiss(el as OverlayElement);
+  };
+
   constructor() {
-    this.screens.leaving.subscribe(() => this.closeForNavigation());
-    this.doc.addEventListener('didPresent', (event) => {
-      const el = event.target as Element | null;
-      if (!el || !overlaysOn(this.doc).includes(el as OverlayElement) || !closedByNavigation(el)) return;
-      if (this.stale.has(el) || this.screens.navigating) void this.dismiss(el as OverlayElement);
-    });
+    this.doc.addEventListener('didPresent', this.onPresent);
+  }
+
+  ngOnDestroy(): void {
+    this.leaving.unsubscribe();
+    this.doc.removeEventListener('didPresent', this.onPresent);
   }
 
   /** Everything over the screen goes; the session's own messages stay. */

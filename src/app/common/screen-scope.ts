@@ -101,10 +101,13 @@ export class ScreenScope {
 
   constructor() {
     // Without a router (a widget on its own) there is one screen for good.
-    inject(Router, { optional: true })?.events?.subscribe((event) => {
-      this.visits.on(event);
-      if (event instanceof NavigationStart) this.leaving.next();
-    });
+    inject(Router, { optional: true })?.events?.subscribe((event) => this.on(event));
+  }
+
+  /** Follows one router event. */
+  on(event: Event): void {
+    this.visits.on(event);
+    if (event instanceof NavigationStart) this.leaving.next();
   }
 
   current(): ScreenVisit {

@@ -48,6 +48,8 @@ export class OverlayBusySpinner extends BusySpinner {
       )
       .then(async (el) => {
         el.style.top = `${uncoveredTop(document)}px`;
+        // A light shade says the content waits; the header above it stays as it is.
+        el.style.background = 'rgba(0, 0, 0, 0.08)';
         await el.present();
         return el;
       });
