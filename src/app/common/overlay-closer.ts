@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ACROSS_SCREENS } from './alert.service';
 import { BUSY_SPINNER_CLASS } from './device/busy-spinner';
+import { VideoPlayerDevice } from './device/video-player';
 import { ScreenScope } from './screen-scope';
 
 /**
@@ -39,7 +40,8 @@ export function topOverlay(doc: Document): OverlayElement | null {
 
 /**
  * Closes what stands over a screen when the screen changes, without running any button: every
- * open alert, confirmation, popover, picker, modal page and sheet, and the side menu. An
+ * open alert, confirmation, popover, picker, modal page and sheet, the side menu and the
+ * browser's video player. An
  * overlay that the left screen had on its way (created, not yet shown) or that appears while
  * the navigation runs is closed as soon as it shows, so no dialog acts on a screen that is gone.
  */
@@ -48,6 +50,7 @@ export class OverlayCloser implements OnDestroy {
   private readonly doc = inject(DOCUMENT);
   private readonly menu = inject(MenuController, { optional: true });
   private readonly screens = inject(ScreenScope);
+  private readonly player = inject(VideoPlayerDevice, { optional: true });
   private readonly stale = new WeakSet<Element>();
 
   private readonly leaving = this.screens.leaving.subscribe(() => this.closeForNavigation());
@@ -75,6 +78,8 @@ export class OverlayCloser implements OnDestroy {
       else if (!el.closest('.ion-page')) this.stale.add(el);
     }
     void this.menu?.close().catch(() => undefined);
+    // The browser's video player stands over the app like a modal page.
+    this.player?.close();
   }
 
   /** The back key: closes the topmost overlay, else the open side menu. False when nothing was open. */
