@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, goInApp, openedFiles, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { expect, goInApp, openedFiles, signIn, test, users, visiblePage } from './support/fixtures';
 import { choose } from './support/lists';
 import { openChild, tapTile } from './support/parent-screens';
 import { openDatePicker, pickDate } from './support/screens';
@@ -109,7 +109,7 @@ test.describe('a slow answer never holds the user', () => {
     }
   }
 
-  test('the header stays usable on a screen waiting for its answer: the request that times out is still told', async ({ page, server }) => {
+  test('while a screen waits, the spinner covers its content below the header; staying, the answer shows as usual', async ({ page, server }) => {
     await server.script({ action: DAILY, delayMs: 2500, times: 1 });
     const screen = await parentTile(page, 'Attendance');
     await expect(page.locator('ion-loading')).toBeVisible();
@@ -127,10 +127,10 @@ test.describe('a slow answer never holds the user', () => {
 // Each overlay: open it on a screen; what it would send if it acted; where back goes.
 interface OverlayCase {
   name: string;
-  open(page: Page, server: SampleServer): Promise<void>;
+  open(page: Page): Promise<void>;
   /** The overlay as it stands on the page once open. */
   overlay: string;
-  /** The action it would send, and how many requests of it were sent before. */
+  /** An action it would send if it acted (or the screen under it, if it were reloaded). */
   sends: string;
   back: RegExp;
 }
@@ -218,7 +218,7 @@ const overlayCases: OverlayCase[] = [
 test.describe('browser back with an overlay open', () => {
   for (const c of overlayCases) {
     test(`closes ${c.name} without acting, over no other screen`, async ({ page, server }) => {
-      await c.open(page, server);
+      await c.open(page);
       const sent = (await server.requests(c.sends)).length;
       await page.goBack({ waitUntil: 'commit' });
       await expect(page).toHaveURL(c.back);
