@@ -107,13 +107,26 @@ test.describe('file service', () => {
     expect(await openCalls(page)).toEqual([]);
   });
 
-  test('a refused download opens nothing and shows nothing', async ({ page, server }) => {
+  test('a refused document opens nothing and says "Download failed" once; a refused picture says nothing', async ({ page, server }) => {
     await signedIn(page);
     await server.script({ action: `${ANNOUNCEMENT}1`, status: 401, body: { error: { message: 'Token expired' } } });
     await download(page, `${ANNOUNCEMENT}1`, 'uploads/announcements/1/circular.pdf');
     expect(await server.requests(ANNOUNCEMENT)).toHaveLength(1);
     expect(await openCalls(page)).toEqual([]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toHaveText(/^Download failed/);
+    // A download's refusal is not the session's end: the user stays signed in.
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/parent\/studentview$/);
+
+    await server.script({ action: 'student/student/getStudentPhoto/', status: 404 });
+    const before = (await server.requests('student/student/getStudentPhoto/')).length;
+    await page.evaluate(() => (window as unknown as HookWindow).__app.fileService.downloadImage('student/student/getStudentPhoto/502', 'uploads/students/502-new.png', () => undefined, 'profile'));
+    expect(await server.requests('student/student/getStudentPhoto/')).toHaveLength(before + 1);
+    await page.waitForTimeout(300);
+    await expect(alert).toHaveCount(0);
   });
 
   test('a picture reaches the screen as a data address and is reused once stored', async ({ page, server }) => {

@@ -15,6 +15,9 @@ import { AppSettings, StoreKey } from './common/records';
 import { CoreUtil } from './common/core-util';
 import { SessionService } from './common/session.service';
 import { watchOverlayRootLock } from './common/overlay-root-lock';
+import { OverlayCloser } from './common/overlay-closer';
+import { BackNavigation } from './common/back-navigation';
+import { BackKeyDevice } from './common/device/back-button';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
 export const ANDROID_PERMISSIONS = [
@@ -28,6 +31,8 @@ export const ANDROID_PERMISSIONS = [
 ] as const;
 
 export const DOWNLOAD_DIR = 'kelvara';
+/** Above the toolkit's own overlay handler (100), so the back key closes any overlay before anything else. */
+export const BACK_KEY_PRIORITY = 101;
 const SPLASH_DELAY_MS = 1000;
 
 /** What the stored settings set at start: missing values leave English and the configured currency. */
@@ -55,10 +60,16 @@ export class AppComponent implements OnDestroy {
   private readonly permissions = inject(RuntimePermissions);
   private readonly files = inject(FileSystemDevice);
   private readonly session = inject(SessionService);
+  // A change of screen closes what stood over the old one, and the back key closes it first.
+  private readonly overlays = inject(OverlayCloser);
+  private readonly backNavigation = inject(BackNavigation);
 
   appPages: MenuEntry[] = [];
   private ended: Subscription | null = null;
   private readonly stopOverlayWatch = watchOverlayRootLock(document);
+  private readonly stopBackKey = inject(BackKeyDevice).listen(BACK_KEY_PRIORITY, async (next) => {
+    if (!(await this.overlays.closeTop())) next();
+  });
 
   private readonly onSettings = (settings: AppEvents['updatesettings']) => this.applySettings(settings);
   private readonly onLogin = (payload: AppEvents['user:login']) => this.postLogin(payload.groupCode);
@@ -137,6 +148,11 @@ export class AppComponent implements OnDestroy {
     this.session.signOut();
   }
 
+  /** The toolkit's stack has shown a screen (its page, its address). */
+  screenShown(event: { enteringView: { element: Element; url: string } }): void {
+    this.backNavigation.screenShown(event.enteringView.element, event.enteringView.url);
+  }
+
   private applySettings(settings: AppSettings): void {
     if (settings.language) this.translate.use(settings.language).subscribe();
     if (settings.currency) AppConfig.Currency = settings.currency;
@@ -147,5 +163,6 @@ export class AppComponent implements OnDestroy {
     this.events.unsubscribe('user:login', this.onLogin);
     this.ended?.unsubscribe();
     this.stopOverlayWatch();
+    this.stopBackKey();
   }
 }

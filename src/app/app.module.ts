@@ -19,7 +19,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { deviceProviders } from './common/device/device.providers';
+import { deviceProviders, toolkitDeviceConfig } from './common/device/device.providers';
 import { createTranslateLoader } from './label-loader';
 
 // Only what the shell itself shows: the areas bring the rest of the toolkit with them.
@@ -30,7 +30,7 @@ const shellParts = [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonTit
   imports: [BrowserModule, AppRoutingModule, ...shellParts],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicAngular({ mode: 'md', ...toolkitDeviceConfig }),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),

@@ -12,6 +12,16 @@ export interface ChoiceButton {
 }
 /** Lets taps through a toast to what lies under it (global style). */
 export const PASS_THROUGH_TOAST = 'pass-through-toast';
+/** Marks a dialog that a change of screen leaves open (the overlay closer skips it). */
+export const ACROSS_SCREENS = 'across-screens';
+
+export interface AlertOptions {
+  /**
+   * The message is about the session rather than the screen (an outdated app, a failed
+   * sign-out): it stays when the screen changes under it. Every other dialog closes then.
+   */
+  acrossScreens?: boolean;
+}
 
 /**
  * Toasts and the alert dialog. Each call completes once its overlay is on screen. The overlay
@@ -40,10 +50,10 @@ export class AlertService {
     await toast.present();
   }
 
-  showAlert(msg: string): Promise<void> {
+  showAlert(msg: string, options?: AlertOptions): Promise<void> {
     const shown = this.open.get(msg);
     if (shown) return shown;
-    const presenting = this.present(msg);
+    const presenting = this.present(msg, options?.acrossScreens === true);
     this.open.set(msg, presenting);
     presenting.catch(() => this.open.delete(msg));
     return presenting;
@@ -63,9 +73,9 @@ export class AlertService {
     await overlay.present();
   }
 
-  private async present(msg: string): Promise<void> {
+  private async present(msg: string, acrossScreens: boolean): Promise<void> {
     this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
-    const alert = await (await this.alerts).create({ message: msg, buttons: ['OK'] });
+    const alert = await (await this.alerts).create({ message: msg, buttons: ['OK'], cssClass: acrossScreens ? ACROSS_SCREENS : undefined });
     void alert.onDidDismiss().then(() => this.open.delete(msg));
     await alert.present();
   }

@@ -7,7 +7,9 @@ import { DownloadedFile, FileDownloadDevice } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice, MemoryFileSystem } from './device/file-system';
 import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
+import { NavigationEnd, NavigationStart } from '@angular/router';
 import { FileService, cacheFolderName, getFileName, getMimeType, localFileName } from './file.service';
+import { ScreenScope } from './screen-scope';
 
 const BASE = 'https://school.example/api/';
 
@@ -97,7 +99,7 @@ describe('FileService', () => {
     });
 
     it('fetches nothing without a stored token, and still opens a stored copy', async () => {
-      const { service, downloader, opener, store } = setup();
+      const { service, downloader, opener, store, alerts } = setup();
       await service.download('staff/classnote/downloadFile/4', 'notes/a.pdf');
       store.entries.set('id_token', JSON.stringify(''));
       await service.download('staff/classnote/downloadFile/4', 'notes/a.pdf');
@@ -107,6 +109,7 @@ describe('FileService', () => {
       await service.download('staff/classnote/downloadFile/5', 'notes/b.pdf');
       expect(downloader.calls).toHaveLength(1);
       expect(opener.opened).toHaveLength(2);
+      expect(alerts).toEqual([]);
     });
 
     it('offers nothing for a record without a path', async () => {
@@ -123,12 +126,13 @@ describe('FileService', () => {
       expect(downloader.calls[0].url).toBe(`${BASE}docs/a%20b%25/%C3%BC?x=1&y=2#top`);
     });
 
-    it('a refused download stores and opens nothing, and the next call asks again', async () => {
-      const { service, files, downloader, opener } = setup();
+    it('a refused download stores and opens nothing, says so once, and the next call asks again', async () => {
+      const { service, files, downloader, opener, alerts } = setup();
       downloader.failure = new Error('Download failed with status 401');
       await service.download('staff/assignment/downloadFile/3', 'a/sheet.pdf');
       expect(storedPaths(files)).toEqual([]);
       expect(opener.opened).toEqual([]);
+      expect(alerts).toEqual(['Download failed']);
       expect(console.error).toHaveBeenCalledWith('Error file download:', downloader.failure);
       downloader.failure = null;
       await service.download('staff/assignment/downloadFile/3', 'a/sheet.pdf');
@@ -184,6 +188,53 @@ describe('FileService', () => {
       await service.downloadAlways('staff/studentTest/downloadFile/7', 'C:\\marks\\term.xlsx');
       expect(opener.opened[0][1]).toMatch(/\/term\.xlsx$/);
       expect(opener.opened[0][2]).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+    });
+  });
+
+  describe('a document that cannot be fetched', () => {
+    it.each([
+      ['download', (service: FileService) => service.download('staff/noticeboard/downloadFile/2', 'n/notice.pdf')],
+      ['downloadAlways', (service: FileService) => service.downloadAlways('hrmemp/payslip/getPayslipPdfFromMobile/5', '', 'payslip-May-2026.pdf')],
+    ])('%s alerts "Download failed" and opens nothing', async (_op, ask) => {
+      const { service, downloader, opener, alerts } = setup();
+      downloader.failure = new Error('Download failed with status 500');
+      await ask(service);
+      expect(alerts).toEqual(['Download failed']);
+      expect(opener.opened).toEqual([]);
+    });
+
+    it('a picture that cannot be fetched keeps its placeholder and says nothing', async () => {
+      const { service, downloader, alerts } = setup();
+      downloader.failure = new Error('Download failed with status 404');
+      const delivered = vi.fn();
+      await service.downloadImage('student/student/getStudentPhoto/5', 'p/5.png', delivered, 'profile');
+      expect(delivered).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+    });
+
+    it('once the user has left the screen that asked, neither the file nor the alert shows', async () => {
+      const { service, downloader, opener, alerts } = setup();
+      const screens = TestBed.inject(ScreenScope);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const fetch = downloader.fetch.bind(downloader);
+      let reached = 0;
+      downloader.fetch = async (url, headers) => {
+        reached++;
+        await held;
+        if (url.endsWith('/9')) throw new Error('Download failed with status 500');
+        return fetch(url, headers);
+      };
+      const opened = service.download('staff/classnote/downloadFile/8', 'c/late.pdf');
+      const failed = service.downloadAlways('staff/classnote/downloadFile/9', '', 'gone.pdf');
+      // Both are under way when the user goes.
+      await vi.waitFor(() => expect(reached).toBe(2));
+      screens.on(new NavigationStart(1, '/next'));
+      screens.on(new NavigationEnd(1, '/next', '/next'));
+      release();
+      await Promise.all([opened, failed]);
+      expect(opener.opened).toEqual([]);
+      expect(alerts).toEqual([]);
     });
   });
 

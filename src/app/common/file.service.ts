@@ -4,6 +4,7 @@ import { DownloadProgress, DownloadedFile } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice } from './device/file-system';
 import { HttpService } from './http.service';
+import { ScreenScope, ScreenVisit } from './screen-scope';
 
 /** A folder on the device: a root and a path below it ("" for the root itself). */
 export interface StoredFolder {
@@ -22,6 +23,11 @@ export const DOCUMENTS_FOLDER = 'documents';
 /** The picture folders the screens name; a sign-out empties these and any other used in the run. */
 export const PICTURE_FOLDERS: readonly string[] = [DEFAULT_PICTURE_FOLDER, 'profile', 'institute', 'transport', GALLERY_FOLDER];
 const TEMP_SUFFIX = '.part';
+/** What a document that could not be fetched shows; pictures keep their placeholder instead. */
+export const DOWNLOAD_FAILED = 'Download failed';
+
+/** A fetch into the device: the written path, nothing to fetch with (no token), or a failure. */
+type Fetched = { path: string } | 'no-token' | 'failed';
 
 export const mimeTypeMap: Readonly<Record<string, string>> = {
   txt: 'text/plain',
@@ -117,6 +123,7 @@ export class FileService {
   private readonly opener = inject(FileOpenerDevice);
   private readonly gateway = inject(HttpService);
   private readonly alert = inject(AlertService);
+  private readonly screens = inject(ScreenScope);
   private readonly pictureFolders = new Set<string>(PICTURE_FOLDERS);
 
   readonly mimeTypeMap = mimeTypeMap;
@@ -133,16 +140,14 @@ export class FileService {
       return this.openFile(folder.root, path);
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    const stored = await this.fetchInto(() => this.gateway.download(action), folder.root, path);
-    if (stored) await this.openFile(folder.root, stored);
+    await this.fetchDocument(action, folder.root, path);
   }
 
   /** Fetches the document on every call, replacing the stored copy, then opens it. */
   async downloadAlways(action: string, serverPath: string | null | undefined, fileName?: string): Promise<void> {
     const entry = this.entryFor(action, serverPath, fileName || getFileName(serverPath));
     const folder = this.appDataFolder();
-    const stored = await this.fetchInto(() => this.gateway.download(action), folder.root, joinPath(folder.path, entry));
-    if (stored) await this.openFile(folder.root, stored);
+    await this.fetchDocument(action, folder.root, joinPath(folder.path, entry));
   }
 
   /** Hands the picture to `callback`, fetching it into its picture folder unless a copy is stored. */
@@ -189,7 +194,8 @@ export class FileService {
   async downloadVideo(address: string, name: string, progress?: DownloadProgress): Promise<string | null> {
     if (!isPlainSegment(name)) return null;
     const folder = this.videoFolder();
-    return this.fetchInto(() => this.gateway.fetchAddress(address, progress), folder.root, joinPath(folder.path, name));
+    const fetched = await this.fetchInto(() => this.gateway.fetchAddress(address, progress), folder.root, joinPath(folder.path, name));
+    return typeof fetched === 'object' ? fetched.path : null;
   }
 
   getFileName(serverPath: string | null | undefined): string {
@@ -266,30 +272,43 @@ export class FileService {
       return true;
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    return (await this.fetchInto(() => this.gateway.download(action), root, path)) !== null;
+    return typeof (await this.fetchInto(() => this.gateway.download(action), root, path)) === 'object';
+  }
+
+  /**
+   * Fetches a document and opens it. One that cannot be fetched says so once ("Download
+   * failed") and opens nothing; without a token nothing is fetched and nothing is said. Once the
+   * user has left the screen that asked, neither the file nor the alert shows.
+   */
+  private async fetchDocument(action: string, root: FileRoot, path: string): Promise<void> {
+    const visit: ScreenVisit = this.screens.current();
+    const fetched = await this.fetchInto(() => this.gateway.download(action), root, path);
+    if (!(await visit.stillShown())) return;
+    if (fetched === 'failed') await this.alert.showAlert(DOWNLOAD_FAILED);
+    else if (typeof fetched === 'object') await this.openFile(root, fetched.path);
   }
 
   /**
    * Fetches the action through the gateway into `path`. The bytes are written under a temporary
    * name and renamed once complete, so an interrupted transfer never passes for the file.
-   * Answers the written path, or null when nothing was fetched.
+   * Answers the written path, 'no-token' when nothing could be asked for, or 'failed'.
    */
-  private async fetchInto(fetch: () => Promise<DownloadedFile | null>, root: FileRoot, path: string): Promise<string | null> {
+  private async fetchInto(fetch: () => Promise<DownloadedFile | null>, root: FileRoot, path: string): Promise<Fetched> {
     const temp = path + TEMP_SUFFIX;
     let written = false;
     try {
       const file = await fetch();
-      if (file === null) return null;
+      if (file === null) return 'no-token';
       await this.files.writeBase64(root, temp, file.base64);
       written = true;
       if (await this.files.isFile(root, path)) await this.files.remove(root, path);
       await this.files.rename(root, temp, path);
       console.info('download complete: ' + path);
-      return path;
+      return { path };
     } catch (e: unknown) {
       console.error('Error file download:', e);
       if (written) await this.files.remove(root, temp).catch(() => undefined);
-      return null;
+      return 'failed';
     }
   }
 }

@@ -6,7 +6,10 @@ import { AppConfig } from './app-config';
 import { BusySpinner } from './device/busy-spinner';
 import { FileDownloadDevice } from './device/file-download';
 import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
-import { HttpService, REQUEST_TIMEOUT_MS, RequestError, SPINNER_DELAY_MS } from './http.service';
+import { NavigationEnd, NavigationStart } from '@angular/router';
+import { DownloadProgress, DownloadedFile } from './device/file-download';
+import { HttpService, REQUEST_TIMEOUT_MS, RequestError, SPINNER_DELAY_MS, ScreenLeftError } from './http.service';
+import { ScreenScope } from './screen-scope';
 import { StorageService } from './storage.service';
 
 class RecordingSpinner extends BusySpinner {
@@ -21,14 +24,18 @@ class RecordingSpinner extends BusySpinner {
 
 class RecordingAlerts {
   readonly shown: string[] = [];
-  async showAlert(msg: string) {
+  readonly acrossScreens: string[] = [];
+  async showAlert(msg: string, options?: { acrossScreens?: boolean }) {
     this.shown.push(msg);
+    if (options?.acrossScreens) this.acrossScreens.push(msg);
   }
 }
 
+type Fetch = (url: string, headers: Record<string, string>, signal?: AbortSignal, progress?: DownloadProgress) => Promise<DownloadedFile>;
+
 const base = 'http://school.test/api/';
 
-function setup() {
+function setup(fetch?: Fetch) {
   AppConfig.API_BASE_PATH = base;
   const spinner = new RecordingSpinner();
   const alerts = new RecordingAlerts();
@@ -43,7 +50,9 @@ function setup() {
       { provide: BusySpinner, useValue: spinner },
       {
         provide: FileDownloadDevice,
-        useValue: { fetch: async (url: string, headers: Record<string, string>) => (downloads.push({ url, headers }), { base64: 'QQ==', mimeType: 'text/plain' }) },
+        useValue: {
+          fetch: fetch ?? (async (url: string, headers: Record<string, string>) => (downloads.push({ url, headers }), { base64: 'QQ==', mimeType: 'text/plain' })),
+        },
       },
       { provide: AlertService, useValue: alerts },
       { provide: StoreBackends, useValue: { plain: store, secure: store } },
@@ -57,7 +66,14 @@ function setup() {
     alerts,
     store,
     downloads,
+    screens: TestBed.inject(ScreenScope),
   };
+}
+
+/** The user leaves the screen shown for another one. */
+function leave(screens: ScreenScope, id = 1) {
+  screens.on(new NavigationStart(id, '/next'));
+  screens.on(new NavigationEnd(id, '/next', '/next'));
 }
 
 async function expectOne(backend: HttpTestingController, url: string) {
@@ -329,5 +345,137 @@ describe('HttpService session expiry and uploads', () => {
     req.flush('{"data":1}');
     expect(await upload).toBe('{"data":1}');
     expect(seen).toEqual([33, 100]);
+  });
+});
+
+describe('HttpService transfers on a slow link', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A transfer that reports a chunk every `everyMs` for `forMs`, then completes; never, when `everyMs` is 0. */
+  function trickle(everyMs: number, forMs: number): Fetch {
+    return (_url, _headers, signal, progress) =>
+      new Promise((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        if (everyMs === 0) return;
+        let elapsed = 0;
+        const tick = setInterval(() => {
+          elapsed += everyMs;
+          progress?.(-1);
+          if (elapsed >= forMs) {
+            clearInterval(tick);
+            resolve({ base64: 'QQ==', mimeType: 'application/pdf' });
+          }
+        }, everyMs);
+        signal?.addEventListener('abort', () => clearInterval(tick));
+      });
+  }
+
+  it.each([
+    ['a download that keeps receiving bytes for twice the time limit completes', trickle(REQUEST_TIMEOUT_MS / 3, 2 * REQUEST_TIMEOUT_MS), 'done'],
+    ['a download that stalls is given up after the time limit', trickle(0, 0), 'aborted'],
+    ['a long one whose bytes come every half time limit completes', trickle(REQUEST_TIMEOUT_MS / 2, 9 * REQUEST_TIMEOUT_MS), 'done'],
+  ])('%s', async (_case, fetch, outcome) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const { http, storage } = setup(fetch);
+    await storage.set('id_token', 'tok');
+    const result = http.download('staff/announcement/downloadFile/1').then(
+      () => 'done',
+      (e: unknown) => (e instanceof DOMException ? 'aborted' : String(e)),
+    );
+    await vi.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
+    expect(await result).toBe(outcome);
+  });
+
+  it('a video that stops receiving is given up once nothing came for the time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    let abortedAt = -1;
+    const { http } = setup((_url, _headers, signal, progress) => {
+      const started = Date.now();
+      setTimeout(() => progress?.(10), REQUEST_TIMEOUT_MS - 1000);
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => {
+          abortedAt = Date.now() - started;
+          reject(new DOMException('aborted', 'AbortError'));
+        }),
+      );
+    });
+    const result = http.fetchAddress('https://cdn.example/v.mp4').catch(() => 'aborted');
+    await vi.advanceTimersByTimeAsync(3 * REQUEST_TIMEOUT_MS);
+    expect(await result).toBe('aborted');
+    expect(abortedAt).toBe(2 * REQUEST_TIMEOUT_MS - 1000);
+  });
+
+  it('an upload refused with 401 shows its own message and leaves the session alone', async () => {
+    const { http, storage, backend, alerts } = setup();
+    await storage.set('id_token', 'tok');
+    let expired = 0;
+    http.sessionExpired.subscribe(() => expired++);
+    const upload = http.upload('staff/classnote/saveClassNote', new FormData(), () => undefined);
+    (await expectOne(backend, `${base}staff/classnote/saveClassNote`)).flush('{"message":"Not your class"}', { status: 401, statusText: 'U' });
+    await expect(upload).rejects.toBeInstanceOf(RequestError);
+    expect(alerts.shown).toEqual(['Not your class']);
+    expect(expired).toBe(0);
+  });
+});
+
+describe('HttpService and the screen that asked', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['an answer', (req: { flush: (b: string, o?: object) => void }) => req.flush('{"data":[1]}')],
+    ['a refusal', (req: { flush: (b: string, o?: object) => void }) => req.flush('{"error":{"message":"Late"}}', { status: 500, statusText: 'E' })],
+  ])('%s for a screen the user has left is dropped: no alert, no success step', async (_case, answer) => {
+    const { http, backend, alerts, screens } = setup();
+    let succeeded = false;
+    const result = http.doAction({ action: 'x', data: {} }).then(
+      () => (succeeded = true),
+      (e: unknown) => e,
+    );
+    const req = await expectOne(backend, `${base}x`);
+    leave(screens);
+    answer(req);
+    expect(await result).toBeInstanceOf(ScreenLeftError);
+    expect(succeeded).toBe(false);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('leaving takes the spinner away at once, and a late answer does not touch the next screen’s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const { http, backend, spinner, screens } = setup();
+    const old = http.doAction({ action: 'old', data: {} }).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS);
+    expect(spinner.visible).toBe(true);
+    screens.on(new NavigationStart(1, '/next'));
+    expect(spinner.visible).toBe(false);
+    screens.on(new NavigationEnd(1, '/next', '/next'));
+    const fresh = http.doAction({ action: 'fresh', data: {} });
+    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS);
+    expect(spinner.visible).toBe(true);
+    backend.expectOne(`${base}old`).flush('{}');
+    await old;
+    expect(spinner.visible).toBe(true);
+    backend.expectOne(`${base}fresh`).flush('{"data":2}');
+    expect(await fresh).toEqual({ data: 2 });
+    expect(spinner.visible).toBe(false);
+  });
+
+  it('a request of the app outlives the screen: its alert stands over the next one', async () => {
+    const { http, backend, alerts, screens } = setup();
+    const result = http.doAction({ action: 'idp/Logout', data: {} }, 'app').catch((e: unknown) => e);
+    const req = await expectOne(backend, `${base}idp/Logout`);
+    leave(screens);
+    req.flush('{"error":{"message":"Server busy"}}', { status: 500, statusText: 'E' });
+    expect(await result).not.toBeInstanceOf(ScreenLeftError);
+    expect(alerts.acrossScreens).toEqual(['Server busy']);
+  });
+
+  it('an upload for a screen the user has left shows nothing', async () => {
+    const { http, backend, alerts, screens } = setup();
+    const upload = http.upload('u', new FormData(), () => undefined).catch((e: unknown) => e);
+    const req = await expectOne(backend, `${base}u`);
+    leave(screens);
+    req.flush('{"message":"No"}', { status: 400, statusText: 'B' });
+    expect(await upload).toBeInstanceOf(ScreenLeftError);
+    expect(alerts.shown).toEqual([]);
   });
 });

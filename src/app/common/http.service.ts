@@ -8,6 +8,7 @@ import { DownloadProgress, DownloadedFile, FileDownloadDevice } from './device/f
 import { RequestOptions, ServerResponse, StoreKey } from './records';
 import { StorageService } from './storage.service';
 import { failureMessage, uploadErrorMessage } from './request-failure';
+import { ScreenScope, ScreenVisit } from './screen-scope';
 
 /** A request with no answer after this long fails; the user is told and may try again. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -25,6 +26,41 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * The answer to a request of a screen the user has left: nothing is shown for it, and the
+ * caller's steps do not run. The app's error handler and the list handles ignore it.
+ */
+export class ScreenLeftError extends RequestError {
+  constructor() {
+    super('The screen was left before the answer came.', 0);
+    this.name = 'ScreenLeftError';
+  }
+}
+
+/**
+ * Whom a request serves: the screen that sends it (its answer and alert are dropped once the
+ * user has left it), or the app (the session's own requests, whose alert stands over the
+ * screen that follows).
+ */
+export type RequestReach = 'screen' | 'app';
+
+/**
+ * Aborts once nothing has moved for `ms`: a transfer that keeps receiving or sending bytes
+ * may take as long as it needs.
+ */
+export function idleTimeout(ms: number): { signal: AbortSignal; moved: () => void; stop: () => void } {
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), ms);
+  return {
+    signal: controller.signal,
+    moved: () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), ms);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
 /** A stored token is sent only to the server that issued it. */
 export function tokenFitsServer(tokenServer: string | null | undefined, inUse: string): boolean {
   return typeof tokenServer === 'string' && tokenServer !== '' && tokenServer === inUse;
@@ -39,7 +75,8 @@ export function tokenFor(token: unknown, tokenServer: string | null | undefined,
 /**
  * The one way to the server: JSON actions, file downloads and multipart uploads. It alone reads
  * the token and decides whether it may go with a request, turns failures into the texts the user
- * sees, shows the busy spinner and gives up on a server that does not answer.
+ * sees, shows the busy spinner and gives up on a server that does not answer. What answers after
+ * the user has left the screen that asked is dropped, spinner included.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -48,68 +85,59 @@ export class HttpService {
   private readonly alert = inject(AlertService);
   private readonly spinner = inject(BusySpinner);
   private readonly injector = inject(Injector);
+  private readonly screens = inject(ScreenScope);
 
   /** Fires after the "Session expired" alert of a request that carried a token. */
   readonly sessionExpired = new Subject<void>();
 
   private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
 
-  doAction<T = unknown>(options: RequestOptions): Promise<ServerResponse<T>> {
+  constructor() {
+    // The spinner belongs to the screen being left; the next screen's requests show their own.
+    this.screens.leaving.subscribe(() => void this.stopProgress());
+  }
+
+  doAction<T = unknown>(options: RequestOptions, reach: RequestReach = 'screen'): Promise<ServerResponse<T>> {
     const server = AppConfig.API_BASE_PATH;
     const url = server + options.action;
     const body = JSON.stringify(options.data ?? {});
+    const visit = reach === 'screen' ? this.screens.current() : null;
     this.startProgress();
     // Issued now, so a store operation the caller issues after this call is served after the read.
     const token = this.tokenFor(server);
-    return this.send<T>(url, options.type, body, token);
+    return this.send<T>(url, options.type, body, token, visit);
   }
 
   /**
    * The bytes of a download action with the stored token; null when no token may go to the
-   * server in use, since nothing is fetched without one. Failures are not shown: a missing
-   * picture keeps its placeholder.
+   * server in use, since nothing is fetched without one. Failures are left to the caller: a
+   * missing picture keeps its placeholder, a document says it could not be fetched.
    */
   async download(action: string): Promise<DownloadedFile | null> {
     const server = AppConfig.API_BASE_PATH;
     const token = await this.tokenFor(server);
     if (token === null) return null;
     const headers = { 'Content-Type': 'application/json', Authorization: authorizationValue(token) };
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-    try {
-      return await this.injector.get(FileDownloadDevice).fetch(server + encodeURI(action), headers, controller.signal);
-    } finally {
-      clearTimeout(timer);
-    }
+    return this.transfer(server + encodeURI(action), headers);
   }
 
   /**
    * The bytes of an absolute address that the server handed out (a video file), fetched without
-   * the token, which is only ever sent to the server that issued it. A transfer that receives
-   * nothing for a while is given up; a long one that keeps moving is not.
+   * the token, which is only ever sent to the server that issued it.
    */
-  async fetchAddress(address: string, progress?: DownloadProgress): Promise<DownloadedFile> {
-    const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-    const moved: DownloadProgress = (percent) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-      progress?.(percent);
-    };
-    try {
-      return await this.injector.get(FileDownloadDevice).fetch(address, { 'Content-Type': 'application/json' }, controller.signal, moved);
-    } finally {
-      clearTimeout(timer);
-    }
+  fetchAddress(address: string, progress?: DownloadProgress): Promise<DownloadedFile> {
+    return this.transfer(address, { 'Content-Type': 'application/json' }, progress);
   }
 
   /**
    * Posts a multipart form to an upload action, reporting progress in whole percent. Resolves
-   * with the answer body as text; a refusal is alerted (the server's message, else "Error during
-   * upload!") and fails the call.
+   * with the answer body as text; a refusal is alerted with the upload's own message (the
+   * server's `error.message`, else its `message`, else "Error during upload!") and fails the
+   * call. A refused upload never ends the session: what the user typed stays on the form.
    */
   async upload(action: string, form: FormData, progress: (percent: number) => void): Promise<string> {
     const server = AppConfig.API_BASE_PATH;
+    const visit = this.screens.current();
     const token = await this.tokenFor(server).catch(() => null);
     const headers = token ? new HttpHeaders({ Authorization: authorizationValue(token) }) : new HttpHeaders();
     const events = this.http.post(server + action, form, {
@@ -119,8 +147,9 @@ export class HttpService {
       responseType: 'text',
       withCredentials: false,
     });
+    let answer: string;
     try {
-      return await firstValueFrom(
+      answer = await firstValueFrom(
         events.pipe(
           // A file that is still travelling keeps the request alive; silence for too long ends it.
           timeout({ each: REQUEST_TIMEOUT_MS }),
@@ -132,13 +161,17 @@ export class HttpService {
         ),
       );
     } catch (failure: unknown) {
+      if (!(await visit.stillShown())) throw new ScreenLeftError();
       const status = failure instanceof HttpErrorResponse ? failure.status : 0;
-      if (status === 401 && token) throw await this.handleError(failure, true);
-      const message = failure instanceof TimeoutError ? failureMessage(failure, false) : uploadErrorMessage(failure instanceof HttpErrorResponse ? failure.error : null);
+      // A 401 here is the upload's own refusal, shown like any other; the session stays.
+      const message =
+        failure instanceof TimeoutError ? failureMessage(failure, false) : uploadErrorMessage(failure instanceof HttpErrorResponse ? failure.error : null);
       console.warn(`Upload failed: ${message}`);
       await this.showErrorMsg(message);
       throw new RequestError(message, status);
     }
+    if (!(await visit.stillShown())) throw new ScreenLeftError();
+    return answer;
   }
 
   /** Shows the spinner once a request has run for a moment; overlapping requests share it. */
@@ -159,19 +192,23 @@ export class HttpService {
     return this.spinner.hide().catch(() => undefined);
   }
 
-  /** Alerts the failure's text and answers the error that fails the call. */
-  async handleError(failure: unknown, hadToken: boolean): Promise<RequestError> {
+  /**
+   * Alerts the failure's text and answers the error that fails the call. The alert of an app
+   * request (`reach` "app") stays when the screen changes under it.
+   */
+  async handleError(failure: unknown, hadToken: boolean, reach: RequestReach = 'screen'): Promise<RequestError> {
     const status = failure instanceof HttpErrorResponse ? failure.status : 0;
     const message = failureMessage(failure, hadToken);
     const expired = status === 401 && hadToken;
     if (!expired) console.warn(`Request failed: ${message}`);
-    await this.showErrorMsg(message);
+    await this.showErrorMsg(message, reach === 'app' || expired);
     if (expired) this.sessionExpired.next();
     return new RequestError(message, status);
   }
 
-  showErrorMsg(message: string): Promise<void> {
-    return this.alert.showAlert(message);
+  /** `acrossScreens`: the alert stays when the screen changes (see `AlertService.showAlert`). */
+  showErrorMsg(message: string, acrossScreens = false): Promise<void> {
+    return this.alert.showAlert(message, acrossScreens ? { acrossScreens } : undefined);
   }
 
   /** Reads the token and the server that issued it, both issued at once. */
@@ -181,7 +218,21 @@ export class HttpService {
     return Promise.all([token, issuedBy]).then(([t, s]) => tokenFor(t, s, server));
   }
 
-  private async send<T>(url: string, type: string | undefined, body: string, tokenRead: Promise<string | null>) {
+  /** A download that is given up only once no byte has arrived for the time limit. */
+  private async transfer(url: string, headers: Record<string, string>, progress?: DownloadProgress): Promise<DownloadedFile> {
+    const idle = idleTimeout(REQUEST_TIMEOUT_MS);
+    const moved: DownloadProgress = (percent) => {
+      idle.moved();
+      progress?.(percent);
+    };
+    try {
+      return await this.injector.get(FileDownloadDevice).fetch(url, headers, idle.signal, moved);
+    } finally {
+      idle.stop();
+    }
+  }
+
+  private async send<T>(url: string, type: string | undefined, body: string, tokenRead: Promise<string | null>, visit: ScreenVisit | null) {
     let hadToken = false;
     try {
       const token = await tokenRead;
@@ -193,13 +244,17 @@ export class HttpService {
           ? this.http.get(url, { headers, responseType: 'text' })
           : this.http.post(url, body, { headers, responseType: 'text' });
       const text = await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
+      const answer = extractData<T>(text);
+      if (visit && !(await visit.stillShown())) throw new ScreenLeftError();
       void this.stopProgress();
-      return extractData<T>(text);
+      return answer;
     } catch (failure: unknown) {
+      // Left behind: the next screen's spinner and alerts are not this request's to touch.
+      if (failure instanceof ScreenLeftError || (visit && !(await visit.stillShown()))) throw new ScreenLeftError();
       // The alert comes after the spinner has gone: two overlays closing at once can leave the
       // page hidden from screen readers.
       await this.stopProgress();
-      throw await this.handleError(failure, hadToken);
+      throw await this.handleError(failure, hadToken, visit ? 'screen' : 'app');
     }
   }
 }

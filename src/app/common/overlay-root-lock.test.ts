@@ -13,6 +13,8 @@ describe('releaseRootLock', () => {
     ['no overlay left', '', false],
     ['only closed overlays left', '<ion-loading class="overlay-hidden"></ion-loading><ion-alert class="overlay-hidden"></ion-alert>', false],
     ['a toast only', '<ion-toast></ion-toast>', false],
+    ['the request spinner only', '<ion-loading class="busy-spinner"></ion-loading>', false],
+    ['a wait overlay still open', '<ion-loading></ion-loading>', true],
     ['an alert still open', '<ion-alert></ion-alert>', true],
     ['a picker still open', '<ion-popover></ion-popover>', true],
   ])('%s: page hidden afterwards %s', (_case, overlays, stillHidden) => {

@@ -3,7 +3,8 @@
 // spinner, the spinner and an alert) each see the other still open, so neither gives the page back.
 // After every closing we look again: with no overlay left open, the page is readable and scrolls.
 
-const OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-popover, ion-action-sheet, ion-picker, ion-picker-legacy, ion-select-modal';
+// The request spinner has no backdrop and never takes the page away, so it holds nothing.
+const OVERLAYS = 'ion-alert, ion-loading:not(.busy-spinner), ion-modal, ion-popover, ion-action-sheet, ion-picker, ion-picker-legacy, ion-select-modal';
 
 /** True when an overlay other than a toast is still on screen. */
 export function overlayOpen(doc: Document): boolean {

@@ -89,7 +89,7 @@ export class SessionService {
     this.signInRecord = record;
     const userId = userIdToStore(record);
     if (userId !== null) this.write(StoreKey.userId, userId);
-    if (record.isLatestApp !== true) void this.alert.showAlert(OUTDATED_APP);
+    if (record.isLatestApp !== true) void this.alert.showAlert(OUTDATED_APP, { acrossScreens: true });
     await this.storage.setSync(StoreKey.signIn, record);
     return record;
   }
@@ -117,7 +117,8 @@ export class SessionService {
   }
 
   updatePushToken(pushToken: string): Promise<ServerResponse> {
-    return this.http.doAction({ action: 'admin/user/UpdatePushToken', type: 'post', data: { pushToken } });
+    // The landing follows at once, a refusal or not: its alert stands over the home screen.
+    return this.http.doAction({ action: 'admin/user/UpdatePushToken', type: 'post', data: { pushToken } }, 'app');
   }
 
   /** The signed-in user's home route. */
@@ -138,7 +139,8 @@ export class SessionService {
    */
   signOut(): void {
     // The token read is issued before the clear, so the request still carries it.
-    this.http.doAction({ action: 'idp/Logout', data: {}, type: 'post' }).catch(() => undefined); // already alerted
+    // The session's own request: its alert stands over the sign-in screen that follows.
+    this.http.doAction({ action: 'idp/Logout', data: {}, type: 'post' }, 'app').catch(() => undefined); // already alerted
     this.storage.clear();
     this.forget();
     void this.clearDownloads();

@@ -8,7 +8,26 @@ export abstract class BusySpinner {
   abstract hide(): Promise<void>;
 }
 
-/** The toolkit's loading overlay, its controller loaded on the first show. */
+/** Marks the request spinner among the toolkit's overlays (the overlay closer leaves it to the gateway). */
+export const BUSY_SPINNER_CLASS = 'busy-spinner';
+
+/**
+ * Where the spinner starts: below the header of what is on top (an open modal page, else the
+ * screen), so back and the menu stay in reach while a request runs. 0 without a header.
+ */
+export function uncoveredTop(doc: Document): number {
+  const modals = Array.from(doc.querySelectorAll('ion-modal')).filter((m) => !m.classList.contains('overlay-hidden'));
+  const pages = Array.from(doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
+  const surface = modals[modals.length - 1] ?? pages[pages.length - 1];
+  const header = surface?.querySelector('ion-header');
+  return header ? Math.max(0, Math.round(header.getBoundingClientRect().bottom)) : 0;
+}
+
+/**
+ * The toolkit's loading overlay, its controller loaded on the first show. It covers the content
+ * below the header and nothing above it; without a backdrop it neither hides the page from
+ * screen readers nor holds the keyboard focus, so the header's buttons work during a load.
+ */
 @Injectable()
 export class OverlayBusySpinner extends BusySpinner {
   private controller: Promise<LoadingController> | null = null;
@@ -19,8 +38,18 @@ export class OverlayBusySpinner extends BusySpinner {
     this.controller ??= import('@ionic/angular/loading-controller').then((m) => new m.LoadingController());
     // Presented before anyone may dismiss it, or a quick answer would leave it on screen.
     this.overlay = this.controller
-      .then((loading) => loading.create({ spinner: 'crescent', cssClass: 'busy-spinner' }))
+      .then((loading) =>
+        loading.create({
+          spinner: 'crescent',
+          cssClass: [BUSY_SPINNER_CLASS, 'ion-disable-focus-trap'],
+          showBackdrop: false,
+          htmlAttributes: { role: 'progressbar', 'aria-modal': 'false', 'aria-label': 'Loading' },
+        }),
+      )
       .then(async (el) => {
+        el.style.top = `${uncoveredTop(document)}px`;
+        // A light shade says the content waits; the header above it stays as it is.
+        el.style.background = 'rgba(0, 0, 0, 0.08)';
         await el.present();
         return el;
       });

@@ -10,6 +10,12 @@ import { VideoPlayerDevice } from './video-player';
 import { sharedDeviceProviders } from './device.providers.shared';
 import { testHookProviders } from '../../testing/test-hooks';
 
+/**
+ * The toolkit listens for the phone's back key (the document's `backbutton` event, which the
+ * Capacitor App plugin raises) in the browser too, so tests can press it.
+ */
+export const toolkitDeviceConfig: { hardwareBackButton?: boolean } = { hardwareBackButton: true };
+
 // The test build: what a browser cannot do is scripted and recorded, and tests get their hooks.
 export const deviceProviders: Array<Provider | EnvironmentProviders> = [
   ...sharedDeviceProviders,

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BROWSER_HISTORY, BackKeyDevice, ToolkitBackKey } from './back-button';
 import { BusySpinner, OverlayBusySpinner } from './busy-spinner';
 import { FetchFileDownload, FileDownloadDevice } from './file-download';
 import { CapacitorFileSystem, FileSystemDevice } from './file-system';
@@ -28,4 +29,7 @@ export const sharedDeviceProviders: Provider[] = [
   { provide: FileSystemDevice, useClass: CapacitorFileSystem },
   { provide: FileDownloadDevice, useClass: FetchFileDownload },
   { provide: StoreBackends, useFactory: () => storeBackends() },
+  { provide: BackKeyDevice, useClass: ToolkitBackKey },
+  // A phone has no browser history the user could walk; a browser has.
+  { provide: BROWSER_HISTORY, useValue: !native },
 ];

@@ -9,6 +9,9 @@ import { Html5VideoPlayer, NativeVideoPlayer, VideoPlayerDevice } from './video-
 import { native, sharedDeviceProviders } from './device.providers.shared';
 import { pushProvider } from './push.providers';
 
+/** The toolkit's own settings of this package: its defaults. */
+export const toolkitDeviceConfig: { hardwareBackButton?: boolean } = {};
+
 export const deviceProviders: Provider[] = [
   ...sharedDeviceProviders,
   pushProvider,

@@ -33,6 +33,15 @@ describe('Html5VideoPlayer', () => {
     expect(document.querySelector('.video-overlay')).toBeNull();
   });
 
+  it('close(), as a change of screen calls it, settles the call and removes the overlay', async () => {
+    const player = new Html5VideoPlayer();
+    const played = player.play('https://media.example.org/a.mp4');
+    player.close();
+    await played;
+    expect(document.querySelector('.video-overlay')).toBeNull();
+    player.close();
+  });
+
   it('an address the browser cannot play fails the call and leaves no overlay', async () => {
     const player = new Html5VideoPlayer();
     const failed = expect(player.play('https://media.example.org/broken.mp4')).rejects.toThrow(/cannot be played/);

@@ -2,6 +2,8 @@
 export abstract class VideoPlayerDevice {
   /** Resolves once the player has taken the address; fails when it cannot play it. */
   abstract play(url: string): Promise<void>;
+  /** Closes a player that stands over the app, as its own close button does; a change of screen calls it. */
+  close(): void {}
 }
 
 const OVERLAY_CLASS = 'video-overlay';
@@ -12,6 +14,10 @@ const OVERLAY_CLASS = 'video-overlay';
  */
 export class Html5VideoPlayer extends VideoPlayerDevice {
   private closeCurrent: (() => void) | null = null;
+
+  override close(): void {
+    this.closeCurrent?.();
+  }
 
   play(url: string): Promise<void> {
     this.closeCurrent?.();

@@ -4,6 +4,8 @@ import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../common/app-config';
 import { MemoryKeyValueStore } from '../../common/device/key-value-store';
+import { HttpService } from '../../common/http.service';
+import { StorageService } from '../../common/storage.service';
 import { coreTestProviders } from '../../common/testing/core-test-providers';
 import { CommonComponentsModule } from '../common-components.module';
 import { FileUploadComponent } from './file-upload.component';
@@ -104,6 +106,22 @@ describe('FileUploadComponent', () => {
     expect(host.outputs).toEqual([]);
     expect(host.widget.canShowLoading).toBe(false);
     expect(host.widget.hasPendingFile()).toBe(true);
+  });
+
+  it('an upload refused with 401 shows its own message; the session and the form stay', async () => {
+    const { host, pick, alerts, http } = setup();
+    const expired = vi.fn();
+    TestBed.inject(HttpService).sessionExpired.subscribe(expired);
+    pick('a.pdf');
+    host.form['message'] = 'my typed answer';
+    void host.widget.uploadDocument();
+    (await nextUpload(http)).flush(JSON.stringify({ error: { message: 'Submissions are closed' } }), { status: 401, statusText: 'Unauthorized' });
+    await vi.waitFor(() => expect(alerts).toEqual(['Submissions are closed']));
+    expect(expired).not.toHaveBeenCalled();
+    expect(await TestBed.inject(StorageService).get('id_token')).toBe('tok-9');
+    expect(host.form['message']).toBe('my typed answer');
+    expect(host.widget.hasPendingFile()).toBe(true);
+    expect(host.outputs).toEqual([]);
   });
 
   it('a fast second tap while the file travels sends nothing more', async () => {

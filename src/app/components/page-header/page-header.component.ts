@@ -1,4 +1,6 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, input } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { BackNavigation } from '../../common/back-navigation';
 
 /** Above this many characters a title takes the smaller size; it wraps in any case, never cut. */
 export const LONG_TITLE = 22;
@@ -19,4 +21,21 @@ export class PageHeaderComponent {
 
   /** An institute's full name may be long: it is shown whole, on two lines and smaller. */
   readonly long = computed(() => this.title().length > LONG_TITLE);
+
+  private readonly back = inject(BackNavigation);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The toolkit's back button would push the screen before as a new history entry, so the
+    // browser's back would then walk forward again; the tap is taken before it reaches it.
+    const onClick = (event: Event) => {
+      if (!(event.target as Element | null)?.closest?.('ion-back-button')) return;
+      event.stopPropagation();
+      event.preventDefault();
+      void this.back.headerBack(this.outlet, this.defaultHref());
+    };
+    host.addEventListener('click', onClick, true);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('click', onClick, true));
+  }
 }
