@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { RequestError } from '../http.service';
+import { RequestError, ScreenLeftError } from '../http.service';
 
 /** What a list's status line needs to know of its requests. */
 export interface ListState {
@@ -49,7 +49,8 @@ export class LatestRequest implements ListState {
     } catch (failure: unknown) {
       if (ticket === this.issued) {
         this.pending.set(false);
-        if (failure instanceof RequestError) this.refused.set(true);
+        // An answer dropped because the screen was left is no refusal: coming back loads anew.
+        if (failure instanceof RequestError && !(failure instanceof ScreenLeftError)) this.refused.set(true);
       }
       if (failure instanceof RequestError) return false;
       throw failure;

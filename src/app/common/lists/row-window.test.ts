@@ -1,4 +1,4 @@
-import { RequestError } from '../http.service';
+import { RequestError, ScreenLeftError } from '../http.service';
 import { LatestRequest } from './latest-request';
 import { RowWindow } from './row-window';
 
@@ -83,6 +83,13 @@ describe('LatestRequest failed state', () => {
     refuse(new RequestError('late', 500));
     await older;
     expect(handle.failed).toBe(false);
+  });
+
+  it('an answer dropped because the screen was left is not a refusal', async () => {
+    const handle = new LatestRequest();
+    expect(await handle.run(() => Promise.reject(new ScreenLeftError()), () => undefined)).toBe(false);
+    expect(handle.failed).toBe(false);
+    expect(handle.loading).toBe(false);
   });
 
   it('drop clears a failure (the screen reset its list)', async () => {
