@@ -20,6 +20,7 @@ const MAX_REASON = 2_000;
 const MAX_URL = 2_000;
 export const NOT_YOUR_SUBJECT = 'You do not teach this subject in this class';
 export const ALREADY_REVIEWED = 'This submission has already been reviewed';
+export const DUE_BEFORE_ASSIGNMENT = 'The due date cannot be before the assignment date';
 
 /** What the teacher teaches: one row per class and subject of the roster. */
 function rosterOf(call: Caller, employee: Employee) {
@@ -109,6 +110,7 @@ function addAssignment(call: Call, employee: Employee, fields: Record<string, un
   const { cls, subjectId } = taughtClass(call, employee, fields);
   const submissionDate = dayField(fields['submissionDate'], 'submissionDate');
   const assignmentDate = isoDate(new Date(call.now));
+  if (submissionDate < assignmentDate) refuse(400, DUE_BEFORE_ASSIGNMENT);
   const list = call.state.assignments.assignments;
   const id = nextId(list);
   const assignment: Assignment = {

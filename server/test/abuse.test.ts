@@ -67,7 +67,7 @@ describe('sessions', () => {
     const here = await signIn('teacher');
     const elsewhere = await signIn('teacher');
     const colleague = await signIn('teacher2');
-    assert.equal((await post('admin/user/ChangePassword', { data: { newPassword: 'fresh', confirmPassword: 'fresh' } }, here)).status, 200);
+    assert.equal((await post('admin/user/ChangePassword', { data: { newPassword: 'fresh-1', confirmPassword: 'fresh-1' } }, here)).status, 200);
     assert.deepEqual([await stillIn(here), await stillIn(elsewhere), await stillIn(colleague)], [200, 401, 200]);
   });
 
@@ -84,7 +84,7 @@ describe('sessions', () => {
     await askCode('student');
     const { userId, otp } = await codeFor('student');
     await post('security/verifyotp', { data: { userId, otp } });
-    assert.equal((await post('security/changepasswordusingotp', { data: { userId, otp, newPassword: 'n3w', confirmPassword: 'n3w' } })).status, 200);
+    assert.equal((await post('security/changepasswordusingotp', { data: { userId, otp, newPassword: 'n3w-pass', confirmPassword: 'n3w-pass' } })).status, 200);
     assert.deepEqual(await Promise.all([...sessions, parent].map(stillIn)), [401, 401, 200]);
   });
 
