@@ -13,5 +13,12 @@ export class BusCardComponent {
   readonly bus = input<BusRecord>({});
   /** The screen's label table, e.g. "transport.traveltrip". */
   readonly labels = input.required<string>();
-  readonly personName = personName;
+  /** A line without a value shows a dash rather than a bare label. */
+  shown(text: string | number | null | undefined): string {
+    return text === null || text === undefined || text === '' ? '-' : String(text);
+  }
+
+  crew(person: Parameters<typeof personName>[0]): string {
+    return this.shown(personName(person));
+  }
 }
