@@ -53,12 +53,14 @@ export interface UploadRecord {
   receivedAt: string;
 }
 
-/** Recent events per key (a user name), for the abuse limits. */
+/** Recent events per key (a user name, a client), for the abuse limits. */
 export interface Throttles {
   /** When one-time codes were asked for, per entry. */
   codeRequests: Map<string, number[]>;
   /** Failed sign-ins in a row, per user name, and until when the name is locked. */
   signInFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** When each client (by address) last gave a wrong password, over any user names. */
+  clientSignInFailures: Map<string, number[]>;
 }
 
 /**
@@ -145,6 +147,6 @@ export function seedState(now: Date = new Date()): ServerState {
     photos: new Map(),
     photoVersion: 0,
     uploads: [],
-    throttles: { codeRequests: new Map(), signInFailures: new Map() },
+    throttles: { codeRequests: new Map(), signInFailures: new Map(), clientSignInFailures: new Map() },
   };
 }
