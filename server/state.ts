@@ -73,7 +73,7 @@ export interface ServerState {
   options: OptionLists;
   people: People;
   guardians: GuardianProfile[];
-  /** Home tiles per group and the new-item counts behind their badges. */
+  /** Home tiles per group, and what each user has read (the badges count the rest). */
   home: HomeData;
   transport: TransportData;
   /** Conferences, recordings, the class video library and its view log. */
@@ -101,7 +101,7 @@ export interface ServerState {
   reportCards: ReportCardData;
   /** The PDF library and question banks. */
   econtents: EcontentData;
-  /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
+  /** Staff profiles and photos, and staff attendance. */
   staff: StaffData;
   /** What a student's card shows beyond the roll. */
   directory: StudentDetails[];

@@ -1,7 +1,7 @@
 // What teachers post and review for the classes they teach: assignments and class notes (as JSON
 // or with a file), the review list, and the approval or rejection of a submission. Everything is
 // written to the collections the families read, so a post shows up in the child's lists at once.
-import { requireEmployee, requireId, requireSelf, optionalId, type Caller, type ClassRef } from '../access';
+import { requireEmployee, requireId, requireSelf, optionalId, teachesSubject, type Caller, type ClassRef } from '../access';
 import type { Assignment, Submission } from '../data/assignments';
 import type { ClassNoteRecord } from '../data/class-diary';
 import { isoDate } from '../data/dates';
@@ -28,9 +28,7 @@ function rosterOf(call: Caller, employee: Employee) {
 }
 
 function teaches(call: Caller, employee: Employee, cls: ClassRef, subjectId: number): boolean {
-  return rosterOf(call, employee).some(
-    (t) => t.courseId === cls.courseId && t.batchId === cls.batchId && t.sectionId === cls.sectionId && t.subjectId === subjectId,
-  );
+  return teachesSubject(call.state, employee.id, cls, subjectId);
 }
 
 /** The class and subject a post names: a class and subject of the caller's own roster. */
