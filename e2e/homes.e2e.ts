@@ -234,7 +234,7 @@ test.describe('student landing page', () => {
     const landing = visiblePage(page);
     await expect(landing.locator('ion-title')).toHaveText(INSTITUTE);
     await expect(landing.locator('.student-card')).toHaveText(new RegExp(`Meera Nair\\s*Middle School - B\\s*${INSTITUTE}\\s*GVPS-2018-0062`));
-    await expect.poll(() => tiles(page)).toEqual([...meeraTiles, ['Web Portal']]);
+    await expect.poll(() => tiles(page)).toEqual([...meeraTiles.slice(0, -1), ['Syllabus Plan', 'Student Profile', 'Web Portal']]);
     await expect(landing.locator('.student-card app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The portal tile has no icon of its own.
     await expect(landing.locator('.menu-tile', { hasText: 'Web Portal' }).locator('i')).toHaveClass(/fa fa-th-large/);
@@ -260,8 +260,8 @@ test.describe('student landing page', () => {
       ...noBadges(meeraTiles.slice(1, 4)),
       ['Teacher Comments', 'Suggestions', 'Fees'],
       ['Gallery (2)', 'Leave Request', 'Out Pass'],
-      ...meeraTiles.slice(6),
-      ['Web Portal'],
+      ...meeraTiles.slice(6, -1),
+      ['Syllabus Plan', 'Student Profile', 'Web Portal'],
     ]);
     expect(await server.requests(COUNT)).toHaveLength(2);
     expect(await server.requests(CONTROLS)).toHaveLength(2);

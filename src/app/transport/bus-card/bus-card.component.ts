@@ -13,9 +13,11 @@ export class BusCardComponent {
   readonly bus = input<BusRecord>({});
   /** The screen's label table, e.g. "transport.traveltrip". */
   readonly labels = input.required<string>();
-  /** A line without a value shows a dash rather than a bare label. */
+  /** What a line without a value shows; vehicle tracking gives "-" so no label stands bare. */
+  readonly blank = input('');
+
   shown(text: string | number | null | undefined): string {
-    return text === null || text === undefined || text === '' ? '-' : String(text);
+    return text === null || text === undefined || text === '' ? this.blank() : String(text);
   }
 
   crew(person: Parameters<typeof personName>[0]): string {
