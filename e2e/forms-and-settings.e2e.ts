@@ -271,6 +271,16 @@ test.describe('screens reached from the demo data', () => {
     await parent.context().close();
   });
 
+  test('the fee labels stand apart from their amounts', async ({ page }) => {
+    await signIn(page, users.parent.userName);
+    await openChild(page, 'Arjun');
+    const fees = await tapTile(page, 'Fees');
+    await expect(fees.locator('.total-row')).toContainText(/Total Balance ₹/);
+    await fees.locator('.total-row').click();
+    const typewise = visiblePage(page);
+    await expect(typewise.locator('.summary-card ion-card-content > div')).toHaveText([/^Paid ₹[\d,.]+$/, /^Balance ₹[\d,.]+$/]);
+  });
+
   test('vehicle tracking of a bus without attender and a trip not started shows dashes', async ({ page }) => {
     await signIn(page, users.parent2.userName);
     await openChild(page, 'Rohan');
