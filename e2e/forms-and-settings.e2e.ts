@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { button, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { button, expect, goInApp, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import { openChild, tapTile } from './support/parent-screens';
 import { oneTimeCode } from './support/sample-server';
 import { dateField, pickDate, shownDay } from './support/screens';
@@ -289,5 +289,34 @@ test.describe('screens reached from the demo data', () => {
     await expect(tracking.locator('.attender-name')).toHaveText('-');
     await expect(tracking.locator('.start-time')).toHaveText('-');
     await shoot(page, 'vehicle-tracking-dashes');
+  });
+});
+
+test.describe('crew sheets', () => {
+  test('the passenger and attendance sheets open and close without the toolkit’s reserved-name error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await signIn(page, users.crew.userName);
+    await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
+    await goInApp(page, '/transport/traveltrip');
+    const travel = visiblePage(page);
+    await choose(page, travel.locator('ion-select.route-picker'), 'Route 7 - Lake View');
+    await travel.locator('.view-students').click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.locator('.passenger-row')).toHaveCount(3);
+    await sheet.locator('.close-button').click();
+    await expect(sheet).toHaveCount(0);
+
+    await button(travel, 'Start Trip').click();
+    const run = visiblePage(page);
+    await button(run, 'Pickup Trip').click();
+    await button(run, 'Start').first().click();
+    await run.locator('.stop-row').nth(0).locator('.students-button').click();
+    await expect(sheet.locator('.passenger-row')).toHaveCount(2);
+    await sheet.locator('.close-button').click();
+    await expect(sheet).toHaveCount(0);
+    expect(errors.filter((e) => e.includes('reserved property'))).toEqual([]);
   });
 });
