@@ -77,11 +77,14 @@ test.describe('password reset by one-time code', () => {
     await expect(screen.getByRole('link', { name: '<< back to login' })).toHaveCount(0);
     await shoot(page, 'forgot-newpassword');
 
-    // Entries one letter apart: no request, no message.
+    // Entries one letter apart: no request; the message under the second entry says why.
     await password.fill('garden-7');
     await again.fill('garden-8');
     await button(screen, 'Next').click();
+    await expect(screen.locator('.val-msg')).toHaveText('The two passwords do not match');
+    expect(await server.requests('security/changepasswordusingotp')).toEqual([]);
     await again.fill('garden-7');
+    await expect(screen.locator('.val-msg')).toHaveCount(0);
     await button(screen, 'Next').click();
     await expect(toast(page, 'Success')).toBeVisible();
     await expect(page).toHaveURL(/\/security\/login$/);
@@ -119,7 +122,7 @@ test.describe('password reset by one-time code', () => {
 });
 
 test.describe('change of password', () => {
-  test('from the side menu: required messages, "Password changed!", and the next sign-in needs the new one', async ({ page, server }) => {
+  test('from the side menu: required and mismatch messages, "Password changed!", and the next sign-in needs the new one', async ({ page, server }) => {
     await signIn(page, users.teacher.userName);
     await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
     await fromMenu(page, 'Change Password');
@@ -139,16 +142,25 @@ test.describe('change of password', () => {
     await expect(screen.getByText('New Password', { exact: true })).toBeVisible();
     await expect(screen.getByLabel('New Password')).toHaveValue('river-42');
 
-    // Different entries go to the server, which refuses them; what was typed stays.
+    // Different entries are not sent: the message under the confirmation says why.
     await field(screen, 'Confirm Password').fill('river-43');
     await expect(screen.getByText('Confirm Password', { exact: true })).toBeVisible();
     await shoot(page, 'change-password-typed');
     await button(screen, 'Save').click();
-    await dismissAlert(page, 'do not match');
-    await expect(field(screen, 'New Password')).toHaveValue('river-42');
-    await expect(field(screen, 'Confirm Password')).toHaveValue('river-43');
+    await expect(screen.locator('app-form-field[name=confirmPassword] .val-msg')).toHaveText('New Password and Confirm Password do not match');
+    expect(await server.requests('admin/user/ChangePassword')).toEqual([]);
+
+    // A password the server finds too short is refused with its reason; what was typed stays.
+    await field(screen, 'New Password').fill('river');
+    await field(screen, 'Confirm Password').fill('river');
+    await expect(screen.locator('.val-msg')).toHaveCount(0);
+    await button(screen, 'Save').click();
+    await dismissAlert(page, 'at least 6 characters');
+    await expect(field(screen, 'New Password')).toHaveValue('river');
+    await expect(field(screen, 'Confirm Password')).toHaveValue('river');
 
     // A double click on a slow answer sends one request; Save waits for the answer.
+    await field(screen, 'New Password').fill('river-42');
     await field(screen, 'Confirm Password').fill('river-42');
     await server.script({ action: 'admin/user/ChangePassword', delayMs: 1500, times: 1 });
     await button(screen, 'Save').dblclick();
@@ -159,7 +171,7 @@ test.describe('change of password', () => {
     await dismissAlert(page, 'Password changed!');
     const sent = await server.requests('admin/user/ChangePassword');
     expect(sent.map((r) => r.body)).toEqual([
-      { data: { newPassword: 'river-42', confirmPassword: 'river-43' } },
+      { data: { newPassword: 'river', confirmPassword: 'river' } },
       { data: { newPassword: 'river-42', confirmPassword: 'river-42' } },
     ]);
     expect(sent[1].headers['authorization']).toMatch(/^jwt \S+$/);

@@ -40,7 +40,7 @@ test('a token issued by another server does not ride along with the reset reques
     const url = route.request().url().slice(STAGE.length);
     await route.fulfill({ response: await route.fetch({ url: server.baseURL + url, headers: { ...route.request().headers(), 'x-routed-from': 'stage' } }) });
   });
-  // Signed in on Stage; LOGIN cleared the settings, so the next start uses the built-in server.
+  // Signed in on Stage; then the built-in server is chosen again, so the next start uses it.
   await page.goto('/');
   await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
   await visiblePage(page).locator('ion-select[name="apiBasePath"]').click();
@@ -52,6 +52,7 @@ test('a token issued by another server does not ride along with the reset reques
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/parent\/studentview$/);
   expect(await storedToken(page)).toBeTruthy();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ language: 'en', currency: 'INR', apiBasePath: '' })));
 
   await page.goto('/');
   await visiblePage(page).getByText('Forgot Password').click();

@@ -48,16 +48,18 @@ async function browserTabCalls(page: Page): Promise<string[]> {
   return (await fakeCalls(page, 'browserTab.open')).map((c) => c.args[0] ?? '');
 }
 
+// The badges count what the seed leaves new: the week's notices unread, homework not handed in.
 const meeraTiles = [
-  ['Attendance', 'Messages (3)', 'Announcements (1)'],
-  ['Assignments', 'Class Diary', 'Class Notes'],
+  ['Attendance', 'Messages (6)', 'Announcements (4)'],
+  ['Assignments (1)', 'Class Diary', 'Class Notes'],
   ['Time Table', 'Exam Schedule', 'Report Card'],
-  ['Calendar', 'E-Contents', 'Notice Board'],
-  ['Teacher Comments (12)', 'Suggestions', 'Fees'],
+  ['Calendar', 'E-Contents', 'Notice Board (3)'],
+  ['Teacher Comments (8)', 'Suggestions', 'Fees'],
   ['Gallery', 'Leave Request', 'Out Pass'],
   ['Vehicle Tracking', 'Video Conferences', 'Video Library'],
-  ['Syllabus Plan'],
+  ['Syllabus Plan', 'Student Profile'],
 ];
+const noBadges = (rows: string[][]) => rows.map((row) => row.map((t) => t.replace(/ \(\d+\)$/, '')));
 
 test.describe('parent home', () => {
   test('lists both children with pictures, opens a child’s tiles, a tile’s screen and comes back', async ({ page, server }) => {
@@ -142,9 +144,12 @@ test.describe('parent home', () => {
     await bench();
     await openChild(page, 'Arjun');
     await expect.poll(() => tiles(page)).toEqual([
-      ['Attendance', 'Messages', 'Announcements (2)'],
-      ['Assignments (1)', 'Class Diary', 'Class Notes'],
-      ...meeraTiles.slice(2).map((row) => row.map((t) => t.replace(/ \(\d+\)$/, ''))),
+      ['Attendance', 'Messages (7)', 'Announcements (4)'],
+      ['Assignments (2)', 'Class Diary', 'Class Notes'],
+      ['Time Table', 'Exam Schedule', 'Report Card'],
+      ['Calendar', 'E-Contents', 'Notice Board (3)'],
+      ['Teacher Comments (7)', 'Suggestions', 'Fees'],
+      ...noBadges(meeraTiles.slice(5)),
     ]);
     await bench();
 
@@ -180,7 +185,7 @@ test.describe('parent home', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Counts are unavailable');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => tiles(page)).toEqual(meeraTiles.map((row) => row.map((t) => t.replace(/ \(\d+\)$/, ''))));
+    await expect.poll(() => tiles(page)).toEqual(noBadges(meeraTiles));
   });
 
   test('the conference icon opens the conference list', async ({ page }) => {
@@ -229,7 +234,7 @@ test.describe('student landing page', () => {
     const landing = visiblePage(page);
     await expect(landing.locator('ion-title')).toHaveText(INSTITUTE);
     await expect(landing.locator('.student-card')).toHaveText(new RegExp(`Meera Nair\\s*Middle School - B\\s*${INSTITUTE}\\s*GVPS-2018-0062`));
-    await expect.poll(() => tiles(page)).toEqual([...meeraTiles.slice(0, -1), ['Syllabus Plan', 'Web Portal']]);
+    await expect.poll(() => tiles(page)).toEqual([...meeraTiles.slice(0, -1), ['Syllabus Plan', 'Student Profile', 'Web Portal']]);
     await expect(landing.locator('.student-card app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     // The portal tile has no icon of its own.
     await expect(landing.locator('.menu-tile', { hasText: 'Web Portal' }).locator('i')).toHaveClass(/fa fa-th-large/);
@@ -252,11 +257,11 @@ test.describe('student landing page', () => {
     await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
     await expect.poll(() => tiles(page)).toEqual([
       ['Attendance', 'Messages (7)', 'Announcements'],
-      ...meeraTiles.slice(1, 4),
+      ...noBadges(meeraTiles.slice(1, 4)),
       ['Teacher Comments', 'Suggestions', 'Fees'],
       ['Gallery (2)', 'Leave Request', 'Out Pass'],
       ...meeraTiles.slice(6, -1),
-      ['Syllabus Plan', 'Web Portal'],
+      ['Syllabus Plan', 'Student Profile', 'Web Portal'],
     ]);
     expect(await server.requests(COUNT)).toHaveLength(2);
     expect(await server.requests(CONTROLS)).toHaveLength(2);

@@ -299,7 +299,7 @@ test.describe('suggestions and out-passes', () => {
     await page.screenshot({ path: `${SHOTS}/outpass-form.png` });
 
     await submit.click();
-    await dismissAlert(page, 'ToDate should be greater than or equal to FromDate');
+    await expect(screen.locator('.return-date .val-msg')).toHaveText('Return Date should be on or after the Outpass Date');
     expect(await server.requests(ADD_OUTPASS)).toHaveLength(0);
 
     await pickDate(screen.locator('.return-date'), 'Return Date*', tomorrow);

@@ -117,19 +117,23 @@ test('the chosen server serves the next sign-in, and its token goes back only to
   expect(received).toHaveLength(signedIn);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id_token_server'))).toBe(JSON.stringify(STAGE));
 
-  // LOGIN cleared the settings: after a restart the built-in server is in use, so the form waits.
+  // LOGIN kept the settings: after a restart the chosen server is in use again and the stored
+  // token, which it issued, signs in at once, with no typing.
+  expect(await storedSettings(page)).toEqual({ language: 'en', currency: 'INR', apiBasePath: STAGE });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
+  expect(signInActions(routed.slice(signedIn))).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
+  await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const afterRestart = routed.length;
+
+  // The built-in server chosen instead: the token goes nowhere else, so the form waits.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ language: 'en', currency: 'INR', apiBasePath: '' })));
   await page.goto('/');
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await page.waitForTimeout(500);
-  expect(routed).toHaveLength(signedIn);
-  expect(await server.requests()).toHaveLength(signedIn);
-
-  // Choosing the issuing server again signs in with the stored token at once.
-  await openSettings(page);
-  await choose(page, 'apiBasePath', 'Stage');
-  await save(page);
-  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  expect(signInActions(routed.slice(signedIn))).toEqual(['admin/user/getUserForAutoLogin', 'student/student/initiateUserSession']);
+  expect(routed).toHaveLength(afterRestart);
+  expect(await server.requests()).toHaveLength(afterRestart);
 });
 
 test('a language stored before the start applies at once, English standing in for missing labels', async ({ page }) => {

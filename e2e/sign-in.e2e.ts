@@ -156,7 +156,7 @@ test('a stored token is not sent to a server other than the one that issued it',
 
 test.describe('LOGIN with an empty field', () => {
   for (const [field, value] of [['User Name', 'parent'], ['Password', 'demo']] as const) {
-    test(`only the ${field} filled: nothing is sent, the store is cleared, no message`, async ({ page, server }) => {
+    test(`only the ${field} filled: nothing is sent, the store is cleared but the settings, no message`, async ({ page, server }) => {
       await page.goto('/');
       await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
       await page.evaluate(() => {
@@ -165,7 +165,8 @@ test.describe('LOGIN with an empty field', () => {
       });
       await page.getByLabel(field).fill(value);
       await page.getByRole('button', { name: 'LOGIN' }).click();
-      await expect.poll(() => stored(page)).toEqual({});
+      // The device's own choices stay for the next start; the session's records go.
+      await expect.poll(() => stored(page)).toEqual({ settings: { language: 'hi', currency: 'AED', apiBasePath: '' } });
       await page.waitForTimeout(300);
       expect(await server.requests()).toEqual([]);
       await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -59,9 +59,11 @@ test.describe('staff home', () => {
     const tiles = screen.locator('.menu-tile');
     await expect(tiles).toHaveCount(20);
     await expect(tiles.first()).toContainText('My Profile');
-    await expect(tiles.filter({ hasText: 'Announcements' }).locator('ion-badge')).toHaveText('2');
-    await expect(tiles.filter({ hasText: 'Leave Approval' }).locator('ion-badge')).toHaveText('2');
-    await expect(tiles.filter({ hasText: 'Notice Board' }).locator('ion-badge')).toHaveCount(0);
+    // The counts are the work that waits: the week's unread notices, Deepak's pending leave.
+    await expect(tiles.filter({ hasText: 'Announcements' }).locator('ion-badge')).toHaveText('8');
+    await expect(tiles.filter({ hasText: 'Leave Approval' }).locator('ion-badge')).toHaveText('1');
+    await expect(tiles.filter({ hasText: 'Notice Board' }).locator('ion-badge')).toHaveText('4');
+    await expect(tiles.filter({ hasText: 'My Profile' }).locator('ion-badge')).toHaveCount(0);
     // The portal tile has no icon of its own.
     await expect(tiles.last().locator('i.circle-icon')).toHaveClass(/fa-th-large/);
     const counts = await bodies(server, COUNTS);
@@ -71,6 +73,15 @@ test.describe('staff home', () => {
     await tiles.last().click();
     await expect.poll(() => browserTabCalls(page)).toEqual([expect.stringMatching(/\?tk=[^&]+&lp=staff\/dashboard$/)]);
     await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
+
+    // The week's notices read: back on the dashboard their count is 0, and 0 shows no badge.
+    await openTile(page, 'Notice Board');
+    await expect(visiblePage(page).locator('app-notice-cards')).toBeVisible();
+    await visiblePage(page).locator('app-page-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
+    await expect.poll(() => server.requests(COUNTS).then((r) => r.length)).toBe(2);
+    await expect(visiblePage(page).locator('.menu-tile', { hasText: 'Notice Board' }).locator('ion-badge')).toHaveCount(0);
+    await expect(visiblePage(page).locator('.menu-tile', { hasText: 'Announcements' }).locator('ion-badge')).toHaveText('8');
   });
 
   test('the profile: photo and joining date once the slow answer arrives; shown again it asks again', async ({ page, server }) => {

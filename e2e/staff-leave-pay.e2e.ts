@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 import { bodies, choose } from './support/lists';
-import { dateField, shownDay } from './support/screens';
+import { dateField, listedDay, shownDay } from './support/screens';
 
 const SHOTS = 'test-results/staff-leave-pay';
 const INSTITUTE = 'Green Valley Public School';
@@ -171,8 +171,9 @@ test.describe('staff leave', () => {
     await expect(detail.locator('.employee-name')).toContainText('Kavita Rao');
     await expect(detail.locator('.employee-designation')).toContainText('Teacher');
     await expect(detail.locator('.leave-type dd')).toHaveText('Casual Leave');
-    // The detail shows the days as the server sends them.
-    await expect(detail.locator('.leave-from dd')).toHaveText(day.iso);
+    // The detail shows the days in the app's date form, as every other screen does.
+    await expect(detail.locator('.leave-from dd')).toHaveText(listedDay(day.iso));
+    await expect(detail.locator('.leave-to dd')).toHaveText(listedDay(day.iso));
     await expect(detail.locator('.leave-days dd')).toHaveText('1');
     await shoot(boss.page, 'approval-detail');
     await detail.locator('.approve-button').click();

@@ -148,7 +148,7 @@ test.describe('syllabus plan', () => {
     await expect(list.locator('.syllabus-row')).toHaveCount(5);
   });
 
-  test('a student’s detail: the feedback block is shown disabled; the attachment opens', async ({ page }) => {
+  test('a student’s detail: the feedback block takes text and stars, only Save is disabled; the attachment opens', async ({ page }) => {
     await signIn(page, users.student.userName);
     await visiblePage(page).locator('.menu-tile', { hasText: 'Syllabus Plan' }).click();
     const list = visiblePage(page);
@@ -156,8 +156,12 @@ test.describe('syllabus plan', () => {
     await list.locator('.syllabus-row').first().getByRole('button', { name: 'View' }).click();
     const view = visiblePage(page);
     await expect(view.locator('.feedback')).toBeVisible();
-    await expect(view.locator('.feedback input')).toBeDisabled();
+    await view.locator('.feedback input').fill('Clear explanation');
+    await expect(view.locator('.feedback input')).toHaveValue('Clear explanation');
+    await view.locator('.feedback .star').nth(2).click();
+    await expect(view.locator('.feedback .star.lit')).toHaveCount(3);
     await expect(view.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await expect(view.locator('.feedback-note')).toContainText('no place to keep it');
     await expect(view.locator('ion-select.status-picker')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/student-view.png`, fullPage: true });
     await view.getByRole('button', { name: /View Attachment/ }).click();

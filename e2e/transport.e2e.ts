@@ -178,7 +178,8 @@ test.describe('bus crew and parent', () => {
     await parent.page.locator('ion-popover').getByText('Drop', { exact: true }).click();
     await expect(tracking.locator('.stop-row')).toHaveCount(0);
     await expect(tracking.locator('.no-trip')).toHaveText('No trip to show for today.');
-    await expect(tracking.locator('.start-time')).toHaveText('');
+    // No trip yet: the start time shows a dash, not a bare label.
+    await expect(tracking.locator('.start-time')).toHaveText('-');
     expect((await server.requests(TRACKING)).map((r) => (r.body as { tripTypeId: number }).tripTypeId)).toEqual([1, 2]);
     await shoot(parent.page, 'vehicle-tracking-drop');
     await parent.page.context().close();

@@ -92,6 +92,27 @@ export function classesOf(caller: Caller): ClassRef[] {
   return classes;
 }
 
+/** The staff member teaches this subject in this class. */
+export function teachesSubject(state: ServerState, employeeId: number, cls: ClassRef, subjectId: number): boolean {
+  return state.people.teaching.some((t) => t.employeeId === employeeId && sameClass(t, cls) && t.subjectId === subjectId);
+}
+
+/** A record for the whole school or for this class reaches the class's families. */
+export function listedToClass(audience: Audience, cls: ClassRef): boolean {
+  return audience.kind === 'school' || (audience.kind === 'class' && sameClass(audience, cls));
+}
+
+/** Staff read what is published for staff or the whole school, and what went to the class they name. */
+export function listedToStaff(audience: Audience, cls: ClassRef | undefined): boolean {
+  if (audience.kind === 'staff' || audience.kind === 'school') return true;
+  return audience.kind === 'class' && cls !== undefined && sameClass(audience, cls);
+}
+
+/** A parent comment is the caller's to read and review when it was written to them, in a class they teach. */
+export function isCallersComment(caller: Caller, comment: ClassRef & { reviewerId: number }, employeeId: number): boolean {
+  return comment.reviewerId === employeeId && classesOf(caller).some((c) => sameClass(c, comment));
+}
+
 export function mayReachClass(caller: Caller, cls: ClassRef): boolean {
   return classesOf(caller).some((c) => sameClass(c, cls));
 }

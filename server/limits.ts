@@ -1,5 +1,6 @@
-// Abuse limits a real institute server has: how often one-time codes may be asked for, and how
-// many wrong passwords a user name takes before it is locked for a while.
+// Abuse limits a real institute server has: how often one-time codes may be asked for, how
+// many wrong passwords a user name takes before it is locked for a while, and how many one
+// client may try over any number of user names.
 import type { ServerContext } from './context';
 import { refuse } from './http/errors';
 
@@ -12,6 +13,11 @@ export const TOO_MANY_CODE_REQUESTS = 'Too many OTP requests. Please try again i
 export const MAX_SIGN_IN_FAILURES = 5;
 export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
 export const SIGN_IN_LOCKED = 'Too many failed sign-ins. Please try again in 15 minutes.';
+
+/** Wrong passwords one client may try in a window, whatever the user names, before it waits. */
+export const MAX_CLIENT_SIGN_IN_FAILURES = 10;
+export const CLIENT_SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+export const CLIENT_SIGN_IN_LOCKED = 'Too many failed sign-ins from this device. Please try again in a few minutes.';
 
 /** User names match without case or surrounding blanks, as sign-in matches them. */
 export function limitKey(entry: string): string {
@@ -46,4 +52,18 @@ export function noteSignInFailure(ctx: ServerContext, key: string): void {
 
 export function noteSignInSuccess(ctx: ServerContext, key: string): void {
   ctx.state.throttles.signInFailures.delete(key);
+}
+
+/** Refuses a sign-in from a client whose recent wrong passwords reach the limit. */
+export function checkClientSignIns(ctx: ServerContext, client: string): void {
+  const log = ctx.state.throttles.clientSignInFailures;
+  const recent = (log.get(client) ?? []).filter((at) => at > ctx.now() - CLIENT_SIGN_IN_WINDOW_MS);
+  log.set(client, recent);
+  if (recent.length >= MAX_CLIENT_SIGN_IN_FAILURES) refuse(429, CLIENT_SIGN_IN_LOCKED);
+}
+
+/** A wrong password from `client`; a right one counts nothing, so guesses cannot be diluted. */
+export function noteClientSignInFailure(ctx: ServerContext, client: string): void {
+  const log = ctx.state.throttles.clientSignInFailures;
+  log.set(client, [...(log.get(client) ?? []), ctx.now()]);
 }

@@ -53,12 +53,14 @@ export interface UploadRecord {
   receivedAt: string;
 }
 
-/** Recent events per key (a user name), for the abuse limits. */
+/** Recent events per key (a user name, a client), for the abuse limits. */
 export interface Throttles {
   /** When one-time codes were asked for, per entry. */
   codeRequests: Map<string, number[]>;
   /** Failed sign-ins in a row, per user name, and until when the name is locked. */
   signInFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** When each client (by address) last gave a wrong password, over any user names. */
+  clientSignInFailures: Map<string, number[]>;
 }
 
 /**
@@ -71,7 +73,7 @@ export interface ServerState {
   options: OptionLists;
   people: People;
   guardians: GuardianProfile[];
-  /** Home tiles per group and the new-item counts behind their badges. */
+  /** Home tiles per group, and what each user has read (the badges count the rest). */
   home: HomeData;
   transport: TransportData;
   /** Conferences, recordings, the class video library and its view log. */
@@ -99,7 +101,7 @@ export interface ServerState {
   reportCards: ReportCardData;
   /** The PDF library and question banks. */
   econtents: EcontentData;
-  /** Staff profiles and photos, the staff tiles' counts and staff attendance. */
+  /** Staff profiles and photos, and staff attendance. */
   staff: StaffData;
   /** What a student's card shows beyond the roll. */
   directory: StudentDetails[];
@@ -145,6 +147,6 @@ export function seedState(now: Date = new Date()): ServerState {
     photos: new Map(),
     photoVersion: 0,
     uploads: [],
-    throttles: { codeRequests: new Map(), signInFailures: new Map() },
+    throttles: { codeRequests: new Map(), signInFailures: new Map(), clientSignInFailures: new Map() },
   };
 }

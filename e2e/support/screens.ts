@@ -55,6 +55,14 @@ export function shownDay(day: string): string {
   return `${date}/${month}/${year}`;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A "YYYY-MM-DD" day as the screens show a date: "DD/MMM/YYYY". */
+export function listedDay(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `${date}/${MONTHS[Number(month) - 1]}/${year}`;
+}
+
 /** Presses the date field labelled `label` and answers its picker once the picker is shown. */
 export async function openDatePicker(scope: Page | Locator, label: string): Promise<Locator> {
   await dateField(scope, label).getByRole('button').click();

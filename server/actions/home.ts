@@ -1,5 +1,6 @@
 // The home screens: the parent's children, a student's new-item counts and the assigned tiles.
 import { requireStudentAccess, studentsOf } from '../access';
+import { studentAlertCounts } from '../alert-counts';
 import { studentView } from '../views';
 import { defineArea } from './types';
 
@@ -11,7 +12,7 @@ export const homeActions = defineArea('home', (area) => {
 
   area.action('student/student/getStudentAlertCount', (call) => {
     const student = requireStudentAccess(call, call.body['studentId']);
-    return { data: [{ ...(call.state.home.alertCounts.get(student.id) ?? {}) }] };
+    return { data: [studentAlertCounts(call.state, call.user.id, student, call.now)] };
   });
 
   area.action('admin/control/getAssignedControlsForMobile', ({ state, user }) => {

@@ -1,6 +1,7 @@
 // The notice lists a family reads: announcements, messages, notices and teacher comments of the
 // child's class, and the class diary and class notes, each in a date range, with their files.
-import { optionalId, requireClassAccess, requireStudentAccess, sameClass, type Audience, type ClassRef } from '../access';
+import { listedToClass, optionalId, requireClassAccess, requireStudentAccess, sameClass, type Audience, type ClassRef } from '../access';
+import { markSeen } from '../alert-counts';
 import type { JsonRecord } from '../http/body';
 import { refuse } from '../http/errors';
 import { fileForPath } from '../sample-files';
@@ -27,11 +28,6 @@ function inRange(date: string, range: DayRange): boolean {
   return day >= range.fromDate && day <= range.toDate;
 }
 
-/** A record for the whole school or for this class is listed to the class. */
-function listedTo(audience: Audience, cls: ClassRef): boolean {
-  return audience.kind === 'school' || (audience.kind === 'class' && sameClass(audience, cls));
-}
-
 function subjectRef(state: ServerState, subjectId: number | null): NamedRef | null {
   const subject = subjectId === null ? undefined : state.institute.subjects.find((s) => s.id === subjectId);
   return subject ? { id: subject.id, name: subject.name } : null;
@@ -45,7 +41,7 @@ function classQuery(call: Call): { cls: ClassRef; range: DayRange } {
 /** The rows of the caller's class dated within the asked range, of every audience that reaches the class. */
 function classRows<T>(call: Call, rows: readonly T[], audience: (row: T) => Audience, date: (row: T) => string): T[] {
   const { cls, range } = classQuery(call);
-  return rows.filter((row) => listedTo(audience(row), cls) && inRange(date(row), range));
+  return rows.filter((row) => listedToClass(audience(row), cls) && inRange(date(row), range));
 }
 
 /** A class's own work (diary, notes) in the range, of the subject the body names or of any subject. */
@@ -62,16 +58,19 @@ function withFile(path: string) {
 export const noticeActions = defineArea('notices', (area) => {
   area.action('staff/announcement/getStudentAnnouncements', (call) => {
     const rows = classRows(call, call.state.notices.announcements, (a) => a.audience, (a) => a.announcementDate);
+    markSeen(call, 'announcements', rows);
     return { data: rows.map(({ id, title, announcementDate, announcement, attachmentPath }) => ({ id, title, announcementDate, announcement, attachmentPath })) };
   });
 
   area.action('staff/msg/getStudentMsgs', (call) => {
     const rows = classRows(call, call.state.notices.messages, (m) => m.audience, (m) => m.messageDate);
+    markSeen(call, 'messages', rows);
     return { data: rows.map(({ id, messageDate, createdAt, subject, message }) => ({ id, messageDate, createdAt, subject, message })) };
   });
 
   area.action('staff/noticeboard/getStudentNotices', (call) => {
     const rows = classRows(call, call.state.notices.notices, (n) => n.audience, (n) => n.noticeDate);
+    markSeen(call, 'notices', rows);
     return { data: rows.map(({ id, noticeDate, description, attachmentPath }) => ({ id, noticeDate, description, attachmentPath })) };
   });
 
@@ -81,6 +80,7 @@ export const noticeActions = defineArea('notices', (area) => {
     if (!sameClass(cls, student)) refuse(400, 'The student is not in this class');
     const range = rangeOf(call.body);
     const rows = call.state.notices.teacherComments.filter((c) => c.studentId === student.id && inRange(c.commentDate, range));
+    markSeen(call, 'teacherComments', rows);
     return { data: rows.map((c) => ({ id: c.id, commentDate: c.commentDate, subject: subjectRef(call.state, c.subjectId), comments: c.comments })) };
   });
 

@@ -20,6 +20,10 @@ export const TOO_MANY_TRIES = 'Too many wrong codes. Please ask for a new OTP.';
 export const NOT_VERIFIED = 'Please verify the OTP before setting a new password.';
 export const PASSWORD_REQUIRED = 'New Password is required';
 export const PASSWORDS_DIFFER = 'New Password and Confirm Password do not match';
+export const MIN_PASSWORD_LENGTH = 6;
+export const PASSWORD_TOO_SHORT = `The new password must be at least ${MIN_PASSWORD_LENGTH} characters long`;
+export const MAX_PASSWORD_LENGTH = 128;
+export const PASSWORD_TOO_LONG = `The new password must be at most ${MAX_PASSWORD_LENGTH} characters long`;
 
 /** The live code of a user; an expired one is dropped. */
 export function pendingCodeFor(state: ServerState, userId: number, now: number): PendingCode | undefined {
@@ -61,6 +65,10 @@ function newPasswordOf(data: JsonRecord): string {
   const confirmPassword = textOf(data['confirmPassword']) ?? '';
   if (newPassword === '' || confirmPassword === '') refuse(400, PASSWORD_REQUIRED);
   if (newPassword !== confirmPassword) refuse(400, PASSWORDS_DIFFER);
+  // Counted in characters as the user typed them, not in bytes.
+  const length = [...newPassword].length;
+  if (length < MIN_PASSWORD_LENGTH) refuse(400, PASSWORD_TOO_SHORT);
+  if (length > MAX_PASSWORD_LENGTH) refuse(400, PASSWORD_TOO_LONG);
   return newPassword;
 }
 

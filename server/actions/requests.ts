@@ -10,6 +10,9 @@ import { refuse } from '../http/errors';
 import { dateOf, rangeOf, within } from './academics';
 import { defineArea, type Call } from './types';
 
+export const OUTPASS_RETURN_BEFORE = 'The return date must not be before the out-pass date';
+export const OUTPASS_DROP_BEFORE = 'A return on the out-pass day must be after the pickup time';
+
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const MAX_TEXT = 2000;
 
@@ -153,7 +156,10 @@ export const requestActions = defineArea('requests', (area) => {
     const student = requireStudentInClass(call, form);
     const outpassDate = dayText(form['outpassDate'], 'outpassDate');
     const returnDate = dayText(form['returnDate'], 'returnDate');
-    if (returnDate < outpassDate) refuse(400, 'ToDate should be greater than or equal to FromDate');
+    if (returnDate < outpassDate) refuse(400, OUTPASS_RETURN_BEFORE);
+    const pickupTime = timeText(form['pickupTime'], 'pickupTime');
+    const dropTime = timeText(form['dropTime'], 'dropTime');
+    if (returnDate === outpassDate && dropTime <= pickupTime) refuse(400, OUTPASS_DROP_BEFORE);
     const { options } = call.state;
     const outpasses = call.state.requests.outpasses;
     const outpass = {
@@ -161,9 +167,9 @@ export const requestActions = defineArea('requests', (area) => {
       studentId: student.id,
       requestedDate: todayOn(call),
       outpassDate,
-      pickupTime: timeText(form['pickupTime'], 'pickupTime'),
+      pickupTime,
       returnDate,
-      dropTime: timeText(form['dropTime'], 'dropTime'),
+      dropTime,
       studentOutpassReasonId: optionOf(options.outpassReasons, form['studentOutpassReasonId'], 'studentOutpassReasonId', false) ?? null,
       studentOutpassPickupById: optionOf(options.outpassPickupBy, form['studentOutpassPickupById'], 'studentOutpassPickupById', true)!,
       pickupByName: typedText(form['pickupByName'], 'pickupByName', true),

@@ -5,7 +5,7 @@ import type { UserAccount } from '../data/people';
 import { closeSession, openSession } from '../http/auth';
 import { textOf } from '../http/body';
 import { refuse } from '../http/errors';
-import { checkSignInLock, limitKey, noteSignInFailure, noteSignInSuccess } from '../limits';
+import { checkClientSignIns, checkSignInLock, limitKey, noteClientSignInFailure, noteSignInFailure, noteSignInSuccess } from '../limits';
 import { employeeView, findEmployee, findStudent, institutionView, studentView, type EmployeeView, type StudentView } from '../views';
 import { defineArea } from './types';
 
@@ -96,19 +96,25 @@ function sessionStart(ctx: ServerContext, user: UserAccount): SessionStartRecord
 }
 
 export const INVALID_SIGN_IN = 'Invalid user name or password';
+/** Push identifiers are a few dozen characters (a push subscription id, a device token); this leaves room for any service. */
+export const MAX_PUSH_TOKEN = 512;
+export const PUSH_TOKEN_TOO_LONG = `pushToken is longer than ${MAX_PUSH_TOKEN} characters`;
 
 export const securityActions = defineArea('security', (area) => {
-  area.publicAction('idp/login', ({ server, body }) => {
+  area.publicAction('idp/login', ({ server, body, request }) => {
     const userName = textOf(body['userName']) ?? '';
     const password = textOf(body['password']) ?? '';
     if (userName === '' || password === '') refuse(400, 'User name and password are required');
     // User names are matched without case (phone keyboards capitalise); passwords exactly.
     // Unknown names are throttled like known ones, so the lock tells nothing about who exists.
+    // Both limits are checked before the password, so a locked guess learns nothing.
     const key = limitKey(userName);
     checkSignInLock(server, key);
+    checkClientSignIns(server, request.ip);
     const user = server.state.people.users.find((u) => u.userName.toLowerCase() === key);
     if (!user || user.password !== password) {
       noteSignInFailure(server, key);
+      noteClientSignInFailure(server, request.ip);
       refuse(401, INVALID_SIGN_IN);
     }
     noteSignInSuccess(server, key);
@@ -126,6 +132,7 @@ export const securityActions = defineArea('security', (area) => {
   area.action('admin/user/UpdatePushToken', ({ user, body }) => {
     const pushToken = body['pushToken'];
     if (pushToken !== null && typeof pushToken !== 'string') refuse(400, 'pushToken is required');
+    if (typeof pushToken === 'string' && pushToken.length > MAX_PUSH_TOKEN) refuse(400, PUSH_TOKEN_TOO_LONG);
     user.pushToken = pushToken;
   });
 

@@ -1,6 +1,7 @@
 // What staff read and review: the announcements, messages and notices published for staff, and
 // the parents' comments (the families' suggestions) to the caller in the classes they teach.
-import { classesOf, optionalId, requireClassAccess, requireEmployee, requireId, sameClass, type Audience, type Caller, type ClassRef } from '../access';
+import { isCallersComment, listedToStaff, optionalId, requireClassAccess, requireEmployee, requireId, type ClassRef } from '../access';
+import { markSeen } from '../alert-counts';
 import { REVIEW_STATUS, type ParentComment } from '../data/requests';
 import type { JsonRecord } from '../http/body';
 import { refuse } from '../http/errors';
@@ -34,19 +35,8 @@ function namedClass(call: Call): ClassRef | undefined {
   return requireClassAccess(call, call.body);
 }
 
-/** Staff read what is published for staff or the whole school, and what went to the class they named. */
-function forStaff(audience: Audience, cls: ClassRef | undefined): boolean {
-  if (audience.kind === 'staff' || audience.kind === 'school') return true;
-  return audience.kind === 'class' && cls !== undefined && sameClass(audience, cls);
-}
-
 function staffReviewStatus(comment: ParentComment): number {
   return comment.reviewStatusId === REVIEW_STATUS.reviewed.id ? STAFF_REVIEW.reviewed : STAFF_REVIEW.new;
-}
-
-/** A comment is the caller's to read and review when it was written to them, in a class they teach. */
-function isCallersComment(caller: Caller, comment: ParentComment, employeeId: number): boolean {
-  return comment.reviewerId === employeeId && classesOf(caller).some((c) => sameClass(c, comment));
 }
 
 function named(list: ReadonlyArray<{ id: number; name: string }>, id: number) {
@@ -73,7 +63,8 @@ export const staffNoticeActions = defineArea('staff-notices', (area) => {
     requireEmployee(call);
     const cls = namedClass(call);
     const range = dayRange(call.body);
-    const rows = call.state.notices.announcements.filter((a) => forStaff(a.audience, cls) && inRange(a.announcementDate, range));
+    const rows = call.state.notices.announcements.filter((a) => listedToStaff(a.audience, cls) && inRange(a.announcementDate, range));
+    markSeen(call, 'announcements', rows);
     return { data: rows.map(({ id, title, announcementDate, announcement, attachmentPath }) => ({ id, title, announcementDate, announcement, attachmentPath })) };
   });
 
@@ -81,7 +72,8 @@ export const staffNoticeActions = defineArea('staff-notices', (area) => {
     requireEmployee(call);
     const cls = namedClass(call);
     const range = dayRange(call.body);
-    const rows = call.state.notices.messages.filter((m) => forStaff(m.audience, cls) && inRange(m.messageDate, range));
+    const rows = call.state.notices.messages.filter((m) => listedToStaff(m.audience, cls) && inRange(m.messageDate, range));
+    markSeen(call, 'messages', rows);
     return { data: rows.map(({ id, messageDate, createdAt, subject, message }) => ({ id, messageDate, createdAt, subject, message })) };
   });
 
@@ -89,7 +81,8 @@ export const staffNoticeActions = defineArea('staff-notices', (area) => {
   area.action('staff/noticeboard/getStaffNotices', (call) => {
     requireEmployee(call);
     const range = dayRange(call.body);
-    const rows = call.state.notices.notices.filter((n) => forStaff(n.audience, undefined) && inRange(n.noticeDate, range));
+    const rows = call.state.notices.notices.filter((n) => listedToStaff(n.audience, undefined) && inRange(n.noticeDate, range));
+    markSeen(call, 'notices', rows);
     return { data: rows.map(({ id, noticeDate, description, attachmentPath }) => ({ id, noticeDate, description, attachmentPath })) };
   });
 

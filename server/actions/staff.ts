@@ -1,5 +1,6 @@
 // The staff member's own records: new-item counts, profile and photo, attendance and teaching
 // week. Each action reads only the caller's own employee record.
+import { staffAlertCounts } from '../alert-counts';
 import { classRefOf, optionalId, requireClassAccess, requireEmployee, requireId, requireSelf } from '../access';
 import type { Employee } from '../data/people';
 import type { StaffAttendanceDay } from '../data/staff';
@@ -63,7 +64,7 @@ export const staffActions = defineArea('staff', (area) => {
     // The counts are the caller's own: a user id, when sent, must be the caller's.
     if (call.body['usrId'] !== undefined && requireId(call.body['usrId'], 'usrId') !== employee.userId) refuse(403, 'You may not open this record');
     if (call.body['inputDate'] !== undefined) dateOf(call.body['inputDate'], 'inputDate');
-    return { data: [{ ...(call.state.staff.alertCounts.get(employee.id) ?? {}) }] };
+    return { data: [staffAlertCounts(call, employee, call.now)] };
   });
 
   area.action('hrmemp/employee/getEmployeeProfileDetailsForMobile', (call) => {

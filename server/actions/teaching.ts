@@ -1,7 +1,7 @@
 // What teachers post and review for the classes they teach: assignments and class notes (as JSON
 // or with a file), the review list, and the approval or rejection of a submission. Everything is
 // written to the collections the families read, so a post shows up in the child's lists at once.
-import { requireEmployee, requireId, requireSelf, optionalId, type Caller, type ClassRef } from '../access';
+import { requireEmployee, requireId, requireSelf, optionalId, teachesSubject, type Caller, type ClassRef } from '../access';
 import type { Assignment, Submission } from '../data/assignments';
 import type { ClassNoteRecord } from '../data/class-diary';
 import { isoDate } from '../data/dates';
@@ -20,6 +20,7 @@ const MAX_REASON = 2_000;
 const MAX_URL = 2_000;
 export const NOT_YOUR_SUBJECT = 'You do not teach this subject in this class';
 export const ALREADY_REVIEWED = 'This submission has already been reviewed';
+export const DUE_BEFORE_ASSIGNMENT = 'The due date cannot be before the assignment date';
 
 /** What the teacher teaches: one row per class and subject of the roster. */
 function rosterOf(call: Caller, employee: Employee) {
@@ -27,9 +28,7 @@ function rosterOf(call: Caller, employee: Employee) {
 }
 
 function teaches(call: Caller, employee: Employee, cls: ClassRef, subjectId: number): boolean {
-  return rosterOf(call, employee).some(
-    (t) => t.courseId === cls.courseId && t.batchId === cls.batchId && t.sectionId === cls.sectionId && t.subjectId === subjectId,
-  );
+  return teachesSubject(call.state, employee.id, cls, subjectId);
 }
 
 /** The class and subject a post names: a class and subject of the caller's own roster. */
@@ -109,6 +108,7 @@ function addAssignment(call: Call, employee: Employee, fields: Record<string, un
   const { cls, subjectId } = taughtClass(call, employee, fields);
   const submissionDate = dayField(fields['submissionDate'], 'submissionDate');
   const assignmentDate = isoDate(new Date(call.now));
+  if (submissionDate < assignmentDate) refuse(400, DUE_BEFORE_ASSIGNMENT);
   const list = call.state.assignments.assignments;
   const id = nextId(list);
   const assignment: Assignment = {

@@ -1,5 +1,4 @@
-// The tiles each group is assigned and the new-item counts behind their badges.
-import { studentIds } from './people';
+// The tiles each group is assigned, and what each user has read (behind the badges' counts).
 
 export interface AssignedControl {
   controlCode: string;
@@ -49,6 +48,8 @@ const childControls: readonly AssignedControl[] = [
   control('VIDEO_CONFERENCES', 'Video Conferences', '/videoconference/studentconfences', 'fa fa-video', 19),
   control('VIDEO_LIBRARY', 'Video Library', '/videoconference/vidplay', 'fa fa-film', 20),
   control('SYLLABUS', 'Syllabus Plan', '/syllabus/list', 'fa fa-book-open', 21),
+  // The child's own profile and photo, in the account area.
+  control('STUDENT_PROFILE', 'Student Profile', '/security/profile', 'fa fa-id-card', 22),
 ];
 
 // The web portal tile: no icon of its own and no display order, so it comes last.
@@ -88,18 +89,14 @@ const crewControls: readonly AssignedControl[] = [
 export interface HomeData {
   /** The controls each group is assigned, by group code; groups not listed get none. */
   controlsByGroup: Record<string, AssignedControl[]>;
-  /** New items per student by control code; a code missing has none. */
-  alertCounts: Map<number, Record<string, number>>;
+  /** The rows each user's lists have answered, by user id and kind ("1001:messages"): read, so no longer new. */
+  seen: Map<string, Set<number>>;
 }
 
 export function seedHome(): HomeData {
   const copy = (list: readonly AssignedControl[]) => list.map((c) => ({ ...c }));
   return {
     controlsByGroup: { parent: copy(childControls), student: copy([...childControls, portalControl]), teacher: copy(staffControls), transport: copy(crewControls) },
-    alertCounts: new Map<number, Record<string, number>>([
-      [studentIds.arjun, { ANNOUNCEMENTS: 2, ASSIGNMENTS: 1, NOTICEBOARD: 0 }],
-      [studentIds.meera, { MESSAGES: 3, ANNOUNCEMENTS: 1, TEACHER_COMMENTS: 12, FEES_DETAILS: 4 }],
-      [studentIds.rohan, { ANNOUNCEMENTS: 1, FEES_DETAILS: 1 }],
-    ]),
+    seen: new Map(),
   };
 }

@@ -1,5 +1,5 @@
-// Staff records beyond the people list: profile details and photos, new-item counts behind the
-// staff tiles, and each staff member's daily attendance up to the day the state is seeded.
+// Staff records beyond the people list: profile details and photos, and each staff member's
+// daily attendance up to the day the state is seeded.
 import { seedAcademics, type Holiday } from './academics';
 import { isoDate } from './dates';
 import { seedInstitute, type InstituteData } from './institute';
@@ -28,8 +28,6 @@ export interface StaffAttendanceDay {
 
 export interface StaffData {
   profiles: StaffProfile[];
-  /** New items per employee by control code; a code missing has none. */
-  alertCounts: Map<number, Record<string, number>>;
   attendance: StaffAttendanceDay[];
 }
 
@@ -80,10 +78,6 @@ export function seedStaff(now: Date, institute: InstituteData = seedInstitute(no
       { employeeId: employeeIds.deepak, mobileNo: '98460 55012', doj: '2020-06-08', imagePath: '' },
       { employeeId: employeeIds.principal, mobileNo: '98470 00001', doj: '2008-04-01', imagePath: '' },
     ],
-    alertCounts: new Map<number, Record<string, number>>([
-      [employeeIds.teacher, { STAFF_ANNOUNCEMENTS: 2, STAFF_MESSAGES: 1, STAFF_COMMENTS: 3, STAFF_LEAVE_APPROVAL: 2, STAFF_NOTICEBOARD: 0 }],
-      [employeeIds.kavita, { STAFF_NOTICEBOARD: 1, STAFF_ASSIGNMENT_REVIEW: 4 }],
-    ]),
     attendance,
   };
 }

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { SESSION_LIFETIME_MS } from '../http/auth';
 import {
+  CLIENT_SIGN_IN_LOCKED,
+  CLIENT_SIGN_IN_WINDOW_MS,
   CODE_REQUEST_WINDOW_MS,
   CODE_REQUESTS_PER_WINDOW,
+  MAX_CLIENT_SIGN_IN_FAILURES,
   MAX_SIGN_IN_FAILURES,
   SIGN_IN_LOCK_MS,
   SIGN_IN_LOCKED,
@@ -62,12 +65,49 @@ describe('sign-in throttle', () => {
   });
 });
 
+describe('sign-in throttle per client', () => {
+  /** A sign-in from a client of its own address. */
+  const signInFrom = async (address: string, userName: string, password: string) => {
+    const res = await server.app.inject({ method: 'POST', url: '/idp/login', remoteAddress: address, payload: { userName, password, appversion: '', ctxt: 'mobile' } });
+    return { status: res.statusCode, message: (res.json() as { error?: { message?: string } }).error?.message };
+  };
+  const names = ['teacher', 'parent', 'crew', 'ghost'];
+
+  test(`guesses spread over many user names: after ${MAX_CLIENT_SIGN_IN_FAILURES} the client waits, other clients do not`, async () => {
+    const statuses: number[] = [];
+    // Four wrong guesses on each of four names: no name reaches its own lock.
+    for (const name of names) for (let i = 0; i < 4; i++) statuses.push((await signInFrom('10.0.0.7', name, 'wrong')).status);
+    assert.deepEqual(statuses, [...Array(MAX_CLIENT_SIGN_IN_FAILURES).fill(401), ...Array(16 - MAX_CLIENT_SIGN_IN_FAILURES).fill(429)]);
+    assert.deepEqual(await signInFrom('10.0.0.7', 'student', 'demo'), { status: 429, message: CLIENT_SIGN_IN_LOCKED }, 'even the right password waits');
+    assert.equal((await signInFrom('10.0.0.8', 'student', 'demo')).status, 200, 'another client is not held up');
+    server.advanceClock(CLIENT_SIGN_IN_WINDOW_MS);
+    assert.equal((await signInFrom('10.0.0.7', 'student', 'demo')).status, 200, 'the window passes');
+  });
+
+  test('only wrong guesses count: right sign-ins in between neither count nor wipe the count', async () => {
+    for (let i = 0; i < 3 * MAX_CLIENT_SIGN_IN_FAILURES; i++) assert.equal((await signInFrom('10.0.0.9', names[i % 3]!, 'demo')).status, 200);
+    for (let i = 0; i < MAX_CLIENT_SIGN_IN_FAILURES - 1; i++) {
+      assert.equal((await signInFrom('10.0.0.9', names[i % 4]!, 'wrong')).status, 401);
+      assert.equal((await signInFrom('10.0.0.9', 'student', 'demo')).status, 200);
+    }
+    assert.equal((await signInFrom('10.0.0.9', 'ghost', 'wrong')).status, 401);
+    assert.equal((await signInFrom('10.0.0.9', 'student', 'demo')).status, 429);
+  });
+
+  test('a reset of the test server lifts it', async () => {
+    for (let i = 0; i < MAX_CLIENT_SIGN_IN_FAILURES; i++) await signInAs(names[i % 4]!, 'wrong');
+    assert.equal((await signInAs('student')).status, 429);
+    assert.equal((await server.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
+    assert.equal((await signInAs('student')).status, 200);
+  });
+});
+
 describe('sessions', () => {
   test('a change of password ends the user’s other sessions and keeps the caller’s', async () => {
     const here = await signIn('teacher');
     const elsewhere = await signIn('teacher');
     const colleague = await signIn('teacher2');
-    assert.equal((await post('admin/user/ChangePassword', { data: { newPassword: 'fresh', confirmPassword: 'fresh' } }, here)).status, 200);
+    assert.equal((await post('admin/user/ChangePassword', { data: { newPassword: 'fresh-1', confirmPassword: 'fresh-1' } }, here)).status, 200);
     assert.deepEqual([await stillIn(here), await stillIn(elsewhere), await stillIn(colleague)], [200, 401, 200]);
   });
 
@@ -84,7 +124,7 @@ describe('sessions', () => {
     await askCode('student');
     const { userId, otp } = await codeFor('student');
     await post('security/verifyotp', { data: { userId, otp } });
-    assert.equal((await post('security/changepasswordusingotp', { data: { userId, otp, newPassword: 'n3w', confirmPassword: 'n3w' } })).status, 200);
+    assert.equal((await post('security/changepasswordusingotp', { data: { userId, otp, newPassword: 'n3w-pass', confirmPassword: 'n3w-pass' } })).status, 200);
     assert.deepEqual(await Promise.all([...sessions, parent].map(stillIn)), [401, 401, 200]);
   });
 

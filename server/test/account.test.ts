@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { MAX_CODE_TRIES } from '../actions/password';
+import { MAX_CODE_TRIES, MAX_PASSWORD_LENGTH, PASSWORD_TOO_LONG, PASSWORD_TOO_SHORT } from '../actions/password';
 import { sampleFiles, useServer, type UploadFile } from './support';
 
 const server = useServer();
@@ -87,11 +87,33 @@ describe('change of password, signed in', () => {
     for (const data of [{}, { newPassword: 'a', confirmPassword: 'b' }, { newPassword: '', confirmPassword: '' }]) {
       assert.equal((await post('/admin/user/ChangePassword', { data }, token)).status, 400, JSON.stringify(data));
     }
-    assert.equal((await post('/admin/user/ChangePassword', { data: { newPassword: 'fresh', confirmPassword: 'fresh' } })).status, 401);
-    assert.equal((await post('/admin/user/ChangePassword', { data: { newPassword: 'fresh', confirmPassword: 'fresh' } }, token)).status, 200);
+    assert.equal((await post('/admin/user/ChangePassword', { data: { newPassword: 'fresh-1', confirmPassword: 'fresh-1' } })).status, 401);
+    assert.equal((await post('/admin/user/ChangePassword', { data: { newPassword: 'fresh-1', confirmPassword: 'fresh-1' } }, token)).status, 200);
     assert.equal((await signInAs('teacher')).status, 401);
-    assert.equal((await signInAs('teacher', 'fresh')).status, 200);
+    assert.equal((await signInAs('teacher', 'fresh-1')).status, 200);
   });
+
+  // [new password, status, message]; the same rule holds for a reset by code.
+  const lengths: Array<[string, number, string | undefined]> = [
+    ['a', 400, PASSWORD_TOO_SHORT],
+    ['fresh', 400, PASSWORD_TOO_SHORT],
+    ['ümlaut', 200, undefined],
+    ['fresh1', 200, undefined],
+    ['x'.repeat(MAX_PASSWORD_LENGTH), 200, undefined],
+    ['x'.repeat(MAX_PASSWORD_LENGTH + 1), 400, PASSWORD_TOO_LONG],
+  ];
+  for (const [password, status, message] of lengths) {
+    test(`a new password of ${[...password].length} characters answers ${status}, signed in and by code`, async () => {
+      const data = { newPassword: password, confirmPassword: password };
+      const changed = await post('/admin/user/ChangePassword', { data }, await signIn('teacher'));
+      assert.deepEqual([changed.status, changed.json.error?.message], [status, message]);
+      await post('/security/forgotpassword', { data: { userName: 'crew' } });
+      const { userId, otp } = await codeFor('crew');
+      await post('/security/verifyotp', { data: { userId, otp } });
+      const reset = await post('/security/changepasswordusingotp', { data: { userId, otp, ...data } });
+      assert.deepEqual([reset.status, reset.json.error?.message], [status, message]);
+    });
+  }
 });
 
 describe('profiles', () => {

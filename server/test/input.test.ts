@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import { buildServer } from '../app';
 import { studentIds } from '../data/people';
+import { MAX_PUSH_TOKEN } from '../actions/security';
 import { UPLOAD_UNREADABLE } from '../http/multipart';
 import { multipartBody, sampleFiles, useServer } from './support';
 
@@ -143,4 +144,26 @@ describe('web portal page', () => {
       for (const pattern of absent) assert.doesNotMatch(res.body, pattern, query);
     }
   });
+});
+
+describe('push identifier', () => {
+  const stored = async (token: string) => (await post<{ pushToken: string | null }>('admin/user/getUserForAutoLogin', {}, token)).json.data.pushToken;
+
+  // [identifier, status]: what a push service hands out is kept; a megabyte is not.
+  const cases: Array<[string, unknown, number]> = [
+    ['a subscription id', '3f1c2a9e-8b7d-4e21-9a0c-5d6e7f809a1b', 200],
+    ['a long device token', 'f'.repeat(MAX_PUSH_TOKEN), 200],
+    ['one character too many', 'f'.repeat(MAX_PUSH_TOKEN + 1), 400],
+    ['a megabyte', 'x'.repeat(1024 * 1024), 400],
+    ['a number', 42, 400],
+  ];
+  for (const [label, pushToken, status] of cases) {
+    test(`${label}: ${status}`, async () => {
+      const token = await signIn('parent');
+      const before = await stored(token);
+      const res = await post('admin/user/UpdatePushToken', { pushToken }, token);
+      assert.equal(res.status, status);
+      assert.equal(await stored(token), status === 200 ? pushToken : before);
+    });
+  }
 });

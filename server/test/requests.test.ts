@@ -90,6 +90,10 @@ describe('who may file, list and cancel', () => {
     ['parent', ADD_OUTPASS, outpass(arjun, { studentOutpassPickupById: -1 }), 400],
     ['parent', ADD_OUTPASS, outpass(arjun, { pickupByName: ' ' }), 400],
     ['parent', ADD_OUTPASS, outpass(arjun, { pickupTime: '2:05 PM' }), 400],
+    // Back the same day before, or at, the pickup time; the next day any time.
+    ['parent', ADD_OUTPASS, outpass(arjun, { pickupTime: '10:30', dropTime: '09:00' }), 400],
+    ['parent', ADD_OUTPASS, outpass(arjun, { pickupTime: '10:30', dropTime: '10:30' }), 400],
+    ['parent', ADD_OUTPASS, outpass(arjun, { returnDate: daysAhead(1), pickupTime: '10:30', dropTime: '09:00' }), 200],
     ['parent', STAFFS, staffQuery(arjun), 200],
     ['parent', STAFFS, staffQuery(rohan), 403],
     ['teacher2', STAFFS, staffQuery(meera), 200],

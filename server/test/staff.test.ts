@@ -55,7 +55,7 @@ describe('staff actions', () => {
   test('each staff member gets their own counts, profile and photo path', async () => {
     const teacher = await signIn('teacher');
     const counts = await post<Array<Record<string, number>>>(COUNTS, { inputDate: today, usrId: 1003 }, teacher);
-    assert.equal(counts.json.data[0]?.['STAFF_ANNOUNCEMENTS'], 2);
+    assert.equal(counts.json.data[0]?.['STAFF_LEAVE_APPROVAL'], 1);
     const mine = await post<{ profileDetails: Record<string, unknown> }>(PROFILE, {}, teacher);
     assert.deepEqual(mine.json.data.profileDetails, {
       id: 701,

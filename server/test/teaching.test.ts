@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { daysAhead, isoDate } from '../data/dates';
+import { daysAgo, daysAhead, isoDate } from '../data/dates';
 import { employeeIds, studentIds } from '../data/people';
 import { useServer } from './support';
 
@@ -43,6 +43,9 @@ describe('teaching posts and reviews', () => {
       // Nothing chosen, and no due date.
       ['teacher', ADD, { ...assignment, batchId: '' }, 400],
       ['teacher', ADD, { ...assignment, submissionDate: undefined }, 400],
+      // Due before the day it is set; due the same day.
+      ['teacher', ADD, { ...assignment, submissionDate: daysAgo(1) }, 400],
+      ['teacher', ADD, { ...assignment, submissionDate: today }, 200],
       ['teacher', ADD_NOTE, note, 200],
       ['teacher', ADD_NOTE, { ...note, ...class7B, subjectId: 412 }, 403],
       ['parent', ADD_NOTE, note, 403],

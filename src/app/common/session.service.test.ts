@@ -36,6 +36,9 @@ async function signedIn(t: ReturnType<typeof setup>) {
   await t.storage.set('id_token', 'tok');
   await t.storage.set('id_token_server', AppConfig.API_BASE_PATH);
   await t.storage.set('settings', { language: 'hi' });
+  await t.storage.set('authtoken', { token: 'tok', user: { id: 1, group: { code: 'parent' } } });
+  await t.storage.set('userId', 1);
+  await t.storage.set('sessionvariables', { myCourseId: 101 });
   TestBed.inject(StudentService).setCurrentStudent({ id: 501, firstName: 'Meera' });
   TestBed.inject(StudentService).setCurrentInstitute({ name: 'Green Valley' });
   TestBed.inject(StaffService).setCurrentStaff({ empId: 9 });
@@ -60,7 +63,9 @@ describe('SessionService', () => {
     t.session.signOut();
     expect(t.requests.sentTo('idp/Logout')).toHaveLength(1);
     await vi.waitFor(() => expect(t.files.files.size).toBe(0));
-    expect(t.store.entries.size).toBe(0);
+    // The device's settings stay for the next start; everything of the user goes.
+    expect([...t.store.entries.keys()]).toEqual(['settings']);
+    expect(await t.storage.get('settings')).toEqual({ language: 'hi' });
     expect(TestBed.inject(StudentService).getCurrentStudent()).toBeNull();
     expect(TestBed.inject(StudentService).getCurrentInstituteName()).toBe('');
     expect(TestBed.inject(StaffService).getCurrentStaff()).toBeNull();
@@ -74,8 +79,12 @@ describe('SessionService', () => {
     await signedIn(t);
     t.requests.sessionExpired.next();
     await vi.waitFor(() => expect(t.files.files.size).toBe(0));
+    // The dead token goes from every place that holds it, the sign-in record included.
     expect(await t.storage.get('id_token')).toBeNull();
     expect(await t.storage.get('id_token_server')).toBeNull();
+    expect(await t.storage.get('authtoken')).toBeNull();
+    expect(t.session.signInRecord).toBeNull();
+    expect(JSON.stringify([...t.store.entries.values()])).not.toContain('tok');
     expect(await t.storage.get('settings')).toEqual({ language: 'hi' });
     expect(t.roots.at(-1)).toBe('/security/login');
     expect(t.session.active).toBe(false);
@@ -92,12 +101,23 @@ describe('SessionService', () => {
     expect(await t.session.storedToken()).toBe(expected);
   });
 
-  it('sign-in clears the whole store first and sends nothing with a field empty', async () => {
+  it('sign-in clears the store but the settings first, and sends nothing with a field empty', async () => {
     const t = setup();
-    await t.storage.set('settings', { language: 'ar' });
+    await signedIn(t);
+    const settings = { language: 'ar', currency: 'AED', apiBasePath: 'https://stage.example/' };
+    await t.storage.set('settings', settings);
+    expect(t.session.signIn('parent', '', '')).toBeNull();
+    expect(await t.storage.get('settings')).toEqual(settings);
+    expect([...t.store.entries.keys()]).toEqual(['settings']);
+    expect(t.requests.sent).toEqual([]);
+  });
+
+  it('a sign-in without stored settings leaves none behind', async () => {
+    const t = setup();
+    await t.storage.set('id_token', 'old');
     expect(t.session.signIn('parent', '', '')).toBeNull();
     expect(await t.storage.get('settings')).toBeNull();
-    expect(t.requests.sent).toEqual([]);
+    expect(t.store.entries.size).toBe(0);
   });
 });
 

@@ -65,11 +65,11 @@ export class SessionService {
   }
 
   /**
-   * The LOGIN button: the whole store is cleared first, settings included; with a field empty
+   * The LOGIN button: the store is cleared first, all but the settings; with a field empty
    * nothing is sent (null).
    */
   signIn(userName: string, password: string, appversion: string): Promise<SignInAnswer> | null {
-    this.storage.clear();
+    this.clearSession();
     if (!userName || !password) return null;
     return this.send('idp/login', { userName, password, appversion, ctxt: 'mobile' });
   }
@@ -141,20 +141,27 @@ export class SessionService {
     // The token read is issued before the clear, so the request still carries it.
     // The session's own request: its alert stands over the sign-in screen that follows.
     this.http.doAction({ action: 'idp/Logout', data: {}, type: 'post' }, 'app').catch(() => undefined); // already alerted
-    this.storage.clear();
+    this.clearSession();
     this.forget();
     void this.clearDownloads();
     void this.nav.navigateRoot(SIGN_IN_ROUTE);
   }
 
-  /** After "Session expired": the stale token goes and the user signs in again. */
+  /**
+   * After "Session expired": the stale token goes from every place that holds it (the sign-in
+   * record carries it too) and the user signs in again.
+   */
   private expire(): void {
     const wasActive = this.active;
-    this.storage.remove(StoreKey.token).catch(() => undefined);
-    this.storage.remove(StoreKey.tokenServer).catch(() => undefined);
+    for (const key of [StoreKey.token, StoreKey.tokenServer, StoreKey.signIn]) this.storage.remove(key).catch(() => undefined);
     this.forget();
     if (wasActive) void this.clearDownloads();
     void this.nav.navigateRoot(SIGN_IN_ROUTE);
+  }
+
+  /** Everything of the user goes; the device's own choices (language, currency, server) stay. */
+  private clearSession(): void {
+    this.storage.clear([StoreKey.settings]);
   }
 
   private forget(): void {

@@ -56,6 +56,21 @@ describe('StorageService', () => {
     expect(plain.entries.size + secure.entries.size).toBe(0);
   });
 
+  it('a clear that keeps keys leaves them as they were, in whichever backend, and serves in order', async () => {
+    const { storage, plain, secure } = setup(new SlowFirstStore(), new SlowFirstStore());
+    await storage.set('settings', { language: 'hi' });
+    await storage.set('authtoken', { token: 't1' });
+    await storage.set('id_token', 't1');
+    storage.clear(['settings', 'authtoken', 'absent']);
+    const written = storage.set('userId', 7);
+    expect(await storage.get('settings')).toEqual({ language: 'hi' });
+    expect(await storage.get('authtoken')).toEqual({ token: 't1' });
+    expect(await storage.get('id_token')).toBeNull();
+    await written;
+    expect([...plain.entries.keys()].sort()).toEqual(['settings', 'userId']);
+    expect([...secure.entries.keys()]).toEqual(['authtoken']);
+  });
+
   it('reads one session variable from the stored map, nothing when the map or entry is absent', async () => {
     const { storage } = setup();
     expect(await storage.getSessionVariable('Timezone')).toBeNull();

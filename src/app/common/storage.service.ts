@@ -41,12 +41,19 @@ export class StorageService {
     return this.enqueue(() => this.backendFor(key).remove(key));
   }
 
-  /** Removes every key from both backends; nobody waits for it. */
-  clear(): void {
+  /**
+   * Removes every key from both backends but those in `keep`, which stay as they were; nobody
+   * waits for it. The kept values are read and written back in the same turn of the queue, so no
+   * other operation comes between.
+   */
+  clear(keep: readonly string[] = []): void {
     const { plain, secure } = this.backends;
     this.enqueue(async () => {
+      // A kept value that cannot be read is lost rather than keeping the session it sits beside.
+      const kept = await Promise.all(keep.map(async (key) => [key, await this.backendFor(key).get(key).catch(() => null)] as const));
       await plain.clear();
       if (secure !== plain) await secure.clear();
+      for (const [key, text] of kept) if (text !== null) await this.backendFor(key).set(key, text);
     }).catch((e: unknown) => console.error('Store could not be cleared', e));
   }
 

@@ -77,10 +77,24 @@ describe('ChangePasswordComponent', () => {
     expect(t.messages()).toHaveLength(2);
   });
 
+  it('two different entries: the message under the confirmation, nothing sent, until they agree', async () => {
+    const t = await setup();
+    await t.type('newPassword', 'river-42');
+    await t.type('confirmPassword', 'river-43');
+    await t.submit();
+    expect(t.sent).toEqual([]);
+    expect(t.messages()).toEqual(['general.changepassword.valmsg_mismatch.lbl']);
+    expect(t.field('confirmPassword').querySelector('.val-msg')?.textContent?.trim()).toBe('general.changepassword.valmsg_mismatch.lbl');
+    await t.type('confirmPassword', 'river-42');
+    expect(t.messages()).toEqual([]);
+    await t.submit();
+    expect(t.sent).toHaveLength(1);
+  });
+
   it.each([
-    ['river-42', 'river-43'],
+    ['river-42', 'river-42'],
     ['   ', '   '],
-  ])('sends %j and %j as typed; the server decides; a second Save sends them again', async (newPassword, confirmPassword) => {
+  ])('sends %j and %j as typed; the server decides on the rest; a second Save sends them again', async (newPassword, confirmPassword) => {
     const t = await setup();
     await t.type('newPassword', newPassword);
     await t.type('confirmPassword', confirmPassword);
@@ -108,15 +122,15 @@ describe('ChangePasswordComponent', () => {
 
   it('a refusal keeps both entries on screen and Save usable', async () => {
     const t = await setup(true);
-    await t.type('newPassword', 'river-42');
-    await t.type('confirmPassword', 'river-43');
+    await t.type('newPassword', 'river');
+    await t.type('confirmPassword', 'river');
     await t.submit();
-    t.answers[0].reject(new Error('Passwords do not match'));
+    t.answers[0].reject(new Error('The new password must be at least 6 characters long'));
     await t.settle();
     expect(t.alerts).toEqual([]);
-    expect(t.screen.user).toEqual({ newPassword: 'river-42', confirmPassword: 'river-43' });
+    expect(t.screen.user).toEqual({ newPassword: 'river', confirmPassword: 'river' });
     const shown = ['newPassword', 'confirmPassword'].map((name) => (t.field(name).querySelector('ion-input') as unknown as { value: string }).value);
-    expect(shown).toEqual(['river-42', 'river-43']);
+    expect(shown).toEqual(['river', 'river']);
     expect(t.save.disabled).toBe(false);
     await t.submit();
     expect(t.sent).toHaveLength(2);

@@ -8,7 +8,7 @@ import { ChangePasswordService } from './change-password.service';
 
 type PasswordField = 'newPassword' | 'confirmPassword';
 
-/** A new password for the signed-in user; the server compares the two entries. */
+/** A new password for the signed-in user, typed twice; two different entries are not sent. */
 @Component({
   selector: 'changepassword',
   templateUrl: 'change-password.component.html',
@@ -41,9 +41,20 @@ export class ChangePasswordComponent {
     return this.submitted && !!this.valForm?.controls[field]?.invalid;
   }
 
+  /** Under the confirmation, once Save has been pressed: both filled, and not the same. */
+  get showsMismatch(): boolean {
+    return this.submitted && !this.valForm?.invalid && this.user.newPassword !== this.user.confirmPassword;
+  }
+
+  /** The message under the confirmation field, if any. */
+  confirmMessage(): string {
+    if (this.showsRequired('confirmPassword')) return this.translate.instant('general.changepassword.valmsg_confirmpwd.lbl');
+    return this.showsMismatch ? this.translate.instant('general.changepassword.valmsg_mismatch.lbl') : '';
+  }
+
   savePassword(): void {
     this.submitted = true;
-    if (this.valForm.invalid) return;
+    if (this.valForm.invalid || this.showsMismatch) return;
     const { newPassword, confirmPassword } = this.user;
     void this.guard.run(async () => {
       const answer = await this.service.savePassword({ data: { newPassword, confirmPassword } });

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { RANGE_ORDER_ALERT } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
@@ -10,7 +9,7 @@ import { UtilService } from '../../common/util.service';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { OutpassService } from '../services/outpass.service';
 import { OutpassForm, OutpassRecord } from '../services/request-records';
-import { OutpassTab, isOutpassComplete, returnsBeforeLeaving, setOutpassTimes } from './outpass.rules';
+import { OutpassTab, isOutpassComplete, outpassOrderProblem, setOutpassTimes } from './outpass.rules';
 
 /** An out-pass request for the current student, and the requests made before with their status. */
 @Component({
@@ -44,8 +43,18 @@ export class OutpassComponent implements OnInit {
     return this.studentService.getCurrentInstituteName();
   }
 
+  /** Set by the first refused Submit: from then on the order message follows the fields. */
+  private orderChecked = false;
+
   get complete(): boolean {
     return isOutpassComplete(this.item);
+  }
+
+  /** The message under the return date or the drop time while they are out of order. */
+  orderMessage(field: 'returnDate' | 'dropTime'): string {
+    if (!this.orderChecked) return '';
+    const problem = outpassOrderProblem(this.util.formatter, this.item);
+    return problem?.field === field ? this.translate.instant(problem.message) : '';
   }
 
   lookupOptions(name: string): LookupOption[] {
@@ -93,8 +102,8 @@ export class OutpassComponent implements OnInit {
 
   async saveItem(): Promise<void> {
     if (!this.complete) return;
-    if (returnsBeforeLeaving(this.util.formatter, this.item)) {
-      void this.util.alert.showAlert(this.translate.instant(RANGE_ORDER_ALERT));
+    if (outpassOrderProblem(this.util.formatter, this.item)) {
+      this.orderChecked = true;
       return;
     }
     const sent = await this.guard.run(async () => {

@@ -24,9 +24,25 @@ export function isOutpassComplete(form: OutpassForm): boolean {
   );
 }
 
-/** A return day before the out-pass day; the same day passes, whatever the times. */
+/** A return day before the out-pass day. */
 export function returnsBeforeLeaving(formatter: FormatHelper, form: OutpassForm): boolean {
   return formatter.isBefore(formatter.getDateStringForServer(form.returnDate), formatter.getDateStringForServer(form.outpassDate));
+}
+
+/** Back the same day at or before the pickup time. */
+export function dropsBeforePickup(formatter: FormatHelper, form: OutpassForm): boolean {
+  const day = formatter.getDateStringForServer(form.outpassDate);
+  if (day === '' || day !== formatter.getDateStringForServer(form.returnDate)) return false;
+  const pickup = formatter.getTimeStringForServer(form.pickupDateTime);
+  const drop = formatter.getTimeStringForServer(form.dropDateTime);
+  return pickup !== '' && drop !== '' && drop <= pickup;
+}
+
+/** The field whose value is out of order, with the label key of its message; null when in order. */
+export function outpassOrderProblem(formatter: FormatHelper, form: OutpassForm): { field: 'returnDate' | 'dropTime'; message: string } | null {
+  if (returnsBeforeLeaving(formatter, form)) return { field: 'returnDate', message: 'parent.outpass.valid_return_date.lbl' };
+  if (dropsBeforePickup(formatter, form)) return { field: 'dropTime', message: 'parent.outpass.valid_drop_time.lbl' };
+  return null;
 }
 
 /** The times as the server takes them, "HH:mm", written into the form that is sent. */

@@ -93,11 +93,14 @@ describe('ForgotPasswordComponent', () => {
 
     t.screen.item.newPassword = 'garden-7';
     t.screen.item.confirmPassword = 'garden-8';
+    expect(t.screen.mismatch).toBe(false);
     t.screen.savePassword();
     await t.settle();
     expect(t.sent.map((o) => o.action)).toEqual(['security/forgotpassword', 'security/verifyotp']);
+    expect(t.screen.mismatch).toBe(true);
 
     t.screen.item.confirmPassword = 'garden-7';
+    expect(t.screen.mismatch).toBe(false);
     t.screen.savePassword();
     await t.settle();
     expect(t.sent.slice(1).map((o) => [o.action, o.data])).toEqual([

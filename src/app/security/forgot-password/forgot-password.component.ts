@@ -5,7 +5,7 @@ import { SubmitGuard } from '../../common/submit-guard';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { UserService } from '../user.service';
-import { ForgotPasswordEntries, ForgotPasswordView, isPasswordValidated, userIdOf } from './forgot-password.rules';
+import { ForgotPasswordEntries, ForgotPasswordView, PASSWORDS_DIFFER, isPasswordValidated, userIdOf } from './forgot-password.rules';
 
 /** A new password for a user who cannot sign in, after a one-time code proves who they are. */
 @Component({
@@ -22,6 +22,9 @@ export class ForgotPasswordComponent extends BasePage {
   item: ForgotPasswordEntries = {};
   /** Each step's button waits for its request: a double tap sends one. */
   readonly guard = new SubmitGuard();
+  readonly passwordsDiffer = PASSWORDS_DIFFER;
+  /** Set by a Next with two different entries: from then on the message follows the entries. */
+  private compared = false;
 
   constructor() {
     super(inject(UtilService));
@@ -64,8 +67,16 @@ export class ForgotPasswordComponent extends BasePage {
     return isPasswordValidated(this.item);
   }
 
+  /** The two entries differ after a Next: said under the second one. */
+  get mismatch(): boolean {
+    return this.compared && !this.isPasswordValidated();
+  }
+
   savePassword(): Promise<void> {
-    if (!this.isPasswordValidated()) return Promise.resolve();
+    if (!this.isPasswordValidated()) {
+      this.compared = true;
+      return Promise.resolve();
+    }
     const { otp, newPassword, confirmPassword } = this.item;
     return this.step(() =>
       this.userService

@@ -20,3 +20,6 @@ export function userIdOf(answer: ServerResponse<unknown> | null | undefined): nu
 export function isPasswordValidated(item: ForgotPasswordEntries): boolean {
   return item.newPassword === item.confirmPassword;
 }
+
+/** Shown under the second entry when the two new-password entries differ. */
+export const PASSWORDS_DIFFER = 'The two passwords do not match';

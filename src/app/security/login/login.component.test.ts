@@ -126,7 +126,7 @@ describe('LoginComponent chain', () => {
     await vi.waitFor(() => expect(t.navigated).toEqual(['/student/studentlandingpage']));
     expect(t.sent.map((o) => o.action)).toEqual(['idp/login', 'student/student/initiateUserSession']);
     expect(t.sent[0]?.data).toMatchObject({ appversion: '' });
-    expect(t.login.version).toBe(' v ');
+    expect(t.login.version).toBe('');
   });
 
   it('a fast double tap on LOGIN sends one sign-in, and the button stays disabled until the chain ends', async () => {

@@ -68,8 +68,8 @@ describe('server choice and the stored token', () => {
   });
 });
 
-it('writes the version line with its blanks, also while no version is known', () => {
-  expect([versionLine('2.0.0'), versionLine('')]).toEqual([' v2.0.0 ', ' v ']);
+it('writes the version line with its blanks, and nothing (no bare "v") while no version is known', () => {
+  expect([versionLine('2.0.0'), versionLine('')]).toEqual([' v2.0.0 ', '']);
 });
 
 describe('startSession', () => {

@@ -11,9 +11,9 @@ export {
   type SessionContext,
 } from '../../common/session.rules';
 
-/** The version line under the form: " v" and the version and a blank. */
+/** The version line under the form: " v" and the version and a blank; nothing while no version is known. */
 export function versionLine(appversion: string): string {
-  return ` v${appversion} `;
+  return appversion ? ` v${appversion} ` : '';
 }
 
 /**

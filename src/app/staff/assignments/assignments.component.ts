@@ -24,6 +24,13 @@ export class AssignmentsComponent extends TeachingPostScreen<AssignmentForm, Sta
         tabs: ['staff.assignments.new_assignment.lbl', 'staff.assignments.previous_assignments.lbl'],
         list: (filter) => service.getStaffAssignments(filter),
         post: (form) => service.addNewAssignment(form),
+        // The server dates an assignment the day it is posted; it cannot be due before that.
+        date: {
+          field: 'submissionDate',
+          notBeforeToday: true,
+          messages: { missing: 'staff.assignments.valmsg_submission_date.lbl', beforeToday: 'staff.assignments.valmsg_submission_date_early.lbl' },
+        },
+        cleared: ['submissionDate', 'message', 'isSubmissionRequired'],
       },
     );
   }

@@ -23,6 +23,8 @@ export class ClassNoteComponent extends TeachingPostScreen<ClassNoteForm, StaffC
         tabs: ['staff.class_notes.new_classnote.lbl', 'staff.class_notes.previous_classnotes.lbl'],
         list: (filter) => service.getStaffClassNotes(filter),
         post: (form) => service.addNewClassNote(form),
+        date: { field: 'noteDate', notBeforeToday: false, messages: { missing: 'staff.class_notes.valmsg_notedate.lbl' } },
+        cleared: ['noteDate', 'referenceUrl', 'description'],
       },
     );
   }

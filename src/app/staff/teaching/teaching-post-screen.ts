@@ -13,7 +13,7 @@ import { ClassPick } from '../../components/class-picker/class-picker.component'
 import { FileUploadComponent, FileUploadConfig } from '../../components/file-upload/file-upload.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { ClassPostForm, ClassSubjectFilter } from '../services/staff-records';
-import { classSubjectFilter, listFollows, sessionClass } from './teaching.rules';
+import { PostDateProblem, classSubjectFilter, listFollows, postDateProblem, sessionClass } from './teaching.rules';
 
 export type PostTab = 'new' | 'old';
 
@@ -27,12 +27,16 @@ export interface TeachingPostSettings<F extends ClassPostForm, R> {
   tabs: [string, string];
   list(filter: ClassSubjectFilter): Promise<ServerResponse<R[]>>;
   post(form: F): Promise<unknown>;
+  /** The day the server needs, checked before anything is sent, with the label keys of its messages. */
+  date: { field: keyof F & string; notBeforeToday: boolean; messages: Partial<Record<PostDateProblem, string>> & { missing: string } };
+  /** What a successful post empties; the class and subject stay, as the list shown next follows them. */
+  cleared: readonly (keyof F & string)[];
 }
 
 /**
  * A teacher's authoring screen: a form that posts for a picked class and subject, with or without
  * a file, and the list of earlier posts for a date range and the same class. Both tabs edit one
- * form record, which stays after a post for the next one.
+ * form record; a successful post empties what it said and keeps the class and subject.
  */
 @Directive()
 export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id: number }> {
@@ -53,6 +57,8 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   readonly submitter: UploadOrPostSubmit;
   items: R[] = [];
   private readonly list = new LatestRequest();
+  /** Set by a refused Submit: from then on the date's message follows the field. */
+  private dateChecked = false;
 
   protected constructor(
     readonly item: F,
@@ -120,13 +126,33 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
     this.items = this.util.general.sort(answer.data, 'id', 'desc');
   }
 
+  /** The message under the date field while its day cannot go. */
+  get dateMessage(): string {
+    const problem = this.dateChecked ? this.dateProblem() : null;
+    if (!problem) return '';
+    const { messages } = this.settings.date;
+    return this.translate.instant(messages[problem] ?? messages.missing);
+  }
+
+  private dateProblem(): PostDateProblem | null {
+    const { field, notBeforeToday } = this.settings.date;
+    return postDateProblem(this.item[field] as string | undefined, this.util.formatter.getCurrentDateForServer(), notBeforeToday);
+  }
+
   submit(): void {
+    if (this.submitter.busy) return;
+    if (this.dateProblem()) {
+      this.dateChecked = true;
+      return;
+    }
     void this.submitter.submit();
   }
 
-  /** Either way in, the server accepted: the earlier posts, with this one among them. */
+  /** Either way in, the server accepted: an empty form for the next post, and the earlier posts with this one among them. */
   submitCallback(): void {
     void this.util.alert.showSuccessMsg();
+    for (const field of this.settings.cleared) delete this.item[field];
+    this.dateChecked = false;
     this.switchItems('old');
   }
 

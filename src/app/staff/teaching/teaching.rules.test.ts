@@ -1,7 +1,7 @@
 import { answerOf } from '../../components/confirm-dialog/confirm-dialog';
 import { SubmissionRecord } from '../../common/submission-list';
 import { awaitsReview, decided } from '../studentassignmentsubmissions/studentassignmentsubmissions.rules';
-import { classSubjectFilter, listFollows } from './teaching.rules';
+import { classSubjectFilter, listFollows, postDateProblem } from './teaching.rules';
 
 const range = { fromDate: '2026-12-21', toDate: '2026-12-28' };
 
@@ -55,5 +55,23 @@ describe('reviewing a submission', () => {
 
   it('a dialog without an input hands over nothing', () => {
     expect(answerOf(undefined, { x: 'y' })).toEqual({});
+  });
+});
+
+describe('the day a post names', () => {
+  const today = '2026-12-28';
+  it.each<[string, string | undefined, boolean, string | null]>([
+    ['none chosen', undefined, true, 'missing'],
+    ['an empty text', '', false, 'missing'],
+    ['a day that does not exist', '2026-02-30', false, 'missing'],
+    ['a date in the display form', '28/12/2026', false, 'missing'],
+    ['today, due', today, true, null],
+    ['tomorrow, due', '2026-12-29', true, null],
+    ['yesterday, due', '2026-12-27', true, 'beforeToday'],
+    ['last year, due', '2025-12-31', true, 'beforeToday'],
+    ['yesterday, a note date', '2026-12-27', false, null],
+    ['a leap day', '2028-02-29', true, null],
+  ])('%s (%j) is refused as %j', (_case, value, notBeforeToday, problem) => {
+    expect(postDateProblem(value, today, notBeforeToday)).toBe(problem);
   });
 });

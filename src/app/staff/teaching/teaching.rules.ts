@@ -24,3 +24,25 @@ const LIST_LEVELS: readonly CascadeLevel[] = ['section', 'subject'];
 export function listFollows(result: ChainResult): boolean {
   return result.latest && result.changed.some((level) => LIST_LEVELS.includes(level));
 }
+
+export type PostDateProblem = 'missing' | 'beforeToday';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar day written "YYYY-MM-DD", as the date field holds it and the server takes it. */
+export function isServerDay(value: unknown): value is string {
+  const match = typeof value === 'string' ? DAY.exec(value) : null;
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * What is wrong with the day a post names: none chosen, or (when `notBeforeToday`) a day before
+ * `today`, the day the server dates the post. Null when the day may go.
+ */
+export function postDateProblem(value: string | undefined, today: string, notBeforeToday: boolean): PostDateProblem | null {
+  if (!isServerDay(value)) return 'missing';
+  return notBeforeToday && value < today ? 'beforeToday' : null;
+}

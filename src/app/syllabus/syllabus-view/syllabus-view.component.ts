@@ -6,7 +6,7 @@ import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
 import { storedSyllabusRole } from '../syllabus-role';
-import { acceptStatus, canUpdate, chapterDetails, lessonDetails, updateBody } from './syllabus-view.rules';
+import { RatingStar, acceptStatus, canUpdate, chapterDetails, lessonDetails, rate, ratingStars, updateBody } from './syllabus-view.rules';
 
 export const STATUS_LOOKUP = 'SyllabusPlanStatus';
 
@@ -29,8 +29,11 @@ export class SyllabusViewPageComponent {
   lookup: LookupData = {};
   /** The status picker's value: the record changes only once the server has accepted it. */
   statusChoice: number | null = null;
-  readonly ratings = [1, 2, 3, 4, 5].map((id) => ({ id, lit: true }));
-  readonly currentRating = 5;
+  readonly ratings = ratingStars();
+  /** The id of the star tapped last. */
+  currentRating = 5;
+  /** The student's feedback text; the server has no action that keeps it. */
+  feedback = '';
   readonly guard = new SubmitGuard();
 
   readonly bands = [
@@ -65,6 +68,10 @@ export class SyllabusViewPageComponent {
 
   initLookupCallback(res: ServerResponse<LookupData>): void {
     this.lookup = res.data && typeof res.data === 'object' ? res.data : {};
+  }
+
+  rateNow(star: RatingStar): void {
+    this.currentRating = rate(this.ratings, star);
   }
 
   statusChange(value: number | null | undefined): void {

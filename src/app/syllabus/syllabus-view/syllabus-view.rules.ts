@@ -61,3 +61,19 @@ export function lessonDetails(r: SyllabusPlanDetail): DetailLine[] {
     { key: 'actual-date', label: 'syllabus.view.actualdate.lbl', value: text(r.actualcompletedate), width: 'half' },
   ];
 }
+
+export interface RatingStar {
+  id: number;
+  lit: boolean;
+}
+
+/** Five stars, all lit, as a rating starts. */
+export function ratingStars(): RatingStar[] {
+  return [1, 2, 3, 4, 5].map((id) => ({ id, lit: true }));
+}
+
+/** A tap on a star: that star and every one before it lit, the rest dimmed; answers the rating. */
+export function rate(stars: RatingStar[], star: RatingStar): number {
+  for (const s of stars) s.lit = s.id <= star.id;
+  return star.id;
+}

@@ -13,5 +13,14 @@ export class BusCardComponent {
   readonly bus = input<BusRecord>({});
   /** The screen's label table, e.g. "transport.traveltrip". */
   readonly labels = input.required<string>();
-  readonly personName = personName;
+  /** What a line without a value shows; vehicle tracking gives "-" so no label stands bare. */
+  readonly blank = input('');
+
+  shown(text: string | number | null | undefined): string {
+    return text === null || text === undefined || text === '' ? this.blank() : String(text);
+  }
+
+  crew(person: Parameters<typeof personName>[0]): string {
+    return this.shown(personName(person));
+  }
 }

@@ -17,7 +17,8 @@ import { attendanceRequest, mark, markAllPresent } from './passengerattendance.r
 export class PassengerAttendanceComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly service = inject(PassengerAttendanceService);
-  private readonly modal = inject(ModalController, { optional: true });
+  // Not named `modal`: the toolkit writes its own reference to the sheet under that name.
+  private readonly sheet = inject(ModalController, { optional: true });
 
   @Input() tripId?: number;
   @Input() tripDate?: string;
@@ -66,6 +67,6 @@ export class PassengerAttendanceComponent implements OnInit {
 
   closeModal(): void {
     // Opened by its route there is no sheet to close.
-    this.modal?.dismiss().catch(() => undefined);
+    this.sheet?.dismiss().catch(() => undefined);
   }
 }

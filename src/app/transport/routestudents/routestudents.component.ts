@@ -13,7 +13,8 @@ import { RoutePassenger } from '../transport.records';
 })
 export class RouteStudentsComponent implements OnInit {
   private readonly service = inject(RouteStudentsService);
-  private readonly modal = inject(ModalController, { optional: true });
+  // Not named `modal`: the toolkit writes its own reference to the sheet under that name.
+  private readonly sheet = inject(ModalController, { optional: true });
 
   @Input() routeId?: number;
   items: RoutePassenger[] = [];
@@ -32,6 +33,6 @@ export class RouteStudentsComponent implements OnInit {
 
   closeModal(): void {
     // Opened by its route there is no sheet to close.
-    this.modal?.dismiss().catch(() => undefined);
+    this.sheet?.dismiss().catch(() => undefined);
   }
 }
