@@ -11,7 +11,7 @@ import { GalleryImageRecord } from '../services/request-records';
   standalone: false,
 })
 export class GalleryImageComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly studentService = inject(StudentService);
 
   @Input() detail: GalleryImageRecord | null = null;
@@ -21,6 +21,6 @@ export class GalleryImageComponent {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
