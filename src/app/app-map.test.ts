@@ -22,13 +22,14 @@ async function rowsFromCode(): Promise<MapRow[]> {
 }
 
 describe("the README's map of the app", () => {
+  // Loading every area takes a few seconds on a busy machine.
   it('has one row per route, naming its screen, data services and server actions as the code does', async () => {
     const expected = (await rowsFromCode()).map(formatRow);
     const written = readmeRows(read('README.md') ?? '');
     // The rows to paste when a route, screen, service or call changed.
     if (written.join('\n') !== expected.join('\n')) console.log(`README map rows from the code:\n${expected.join('\n')}`);
     expect(written).toEqual(expected);
-  });
+  }, 30_000);
 });
 
 describe('map rules', () => {
