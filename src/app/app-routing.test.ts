@@ -25,9 +25,10 @@ const areaRoutes: Record<string, string[]> = {
 
 describe('route tables', () => {
   let tables: RouteTables;
+  // Loading every area takes a few seconds on a busy machine.
   beforeAll(async () => {
     tables = await loadedTables();
-  });
+  }, 30_000);
 
   it('the empty path leads to the sign-in screen; each area loads under its prefix', () => {
     expect(tables.root.find((r) => r.path === '')).toMatchObject({ redirectTo: 'security/login', pathMatch: 'full' });
