@@ -292,6 +292,8 @@ test.describe('class diary and class notes', () => {
 });
 
 test('each screen says so when its range is empty', async ({ page }) => {
+  // Five screens with two date picks each: more than the default time on a busy machine.
+  test.setTimeout(60_000);
   const screens: Array<[tile: string, name: string]> = [
     ['Announcements', 'announcements'],
     ['Messages', 'messages'],
