@@ -1,7 +1,4 @@
-import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ROUTES, Route, Router } from '@angular/router';
-import { AppRoutingModule } from './app-routing.module';
+import { RouteTables, loadedTables } from './testing/route-tables';
 
 // Every path the menus, tiles and links may open, by area.
 const areaRoutes: Record<string, string[]> = {
@@ -26,35 +23,12 @@ const areaRoutes: Record<string, string[]> = {
 };
 
 
-/** The app's route table with each lazily loaded area's own table, as the router would load them. */
-async function loadedTables(): Promise<{ root: Route[]; areas: Map<string, Route[]> }> {
-  TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-  const root = TestBed.inject(Router).config;
-  const parent = TestBed.inject(EnvironmentInjector);
-  const areas = new Map<string, Route[]>();
-  // A path-less route that loads more of the area adds its screens to the area's own table.
-  async function screensOf(module: Type<unknown>): Promise<Route[]> {
-    const routes: Route[] = createNgModule(module, parent).injector.get(ROUTES, []).flat();
-    const screens: Route[] = [];
-    for (const route of routes) {
-      if (route.path === '' && route.loadChildren) screens.push(...(await screensOf((await route.loadChildren()) as Type<unknown>)));
-      else screens.push(route);
-    }
-    return screens;
-  }
-  for (const route of root) {
-    if (!route.loadChildren) continue;
-    areas.set(route.path!, await screensOf((await route.loadChildren()) as Type<unknown>));
-  }
-  TestBed.resetTestingModule();
-  return { root, areas };
-}
-
 describe('route tables', () => {
-  let tables: Awaited<ReturnType<typeof loadedTables>>;
+  let tables: RouteTables;
+  // Loading every area takes a few seconds on a busy machine.
   beforeAll(async () => {
     tables = await loadedTables();
-  });
+  }, 30_000);
 
   it('the empty path leads to the sign-in screen; each area loads under its prefix', () => {
     expect(tables.root.find((r) => r.path === '')).toMatchObject({ redirectTo: 'security/login', pathMatch: 'full' });

@@ -21,6 +21,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { deviceProviders, toolkitDeviceConfig } from './common/device/device.providers';
 import { createTranslateLoader } from './label-loader';
+import { testBuildProviders } from './test-build.providers';
 
 // Only what the shell itself shows: the areas bring the rest of the toolkit with them.
 const shellParts = [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet];
@@ -39,6 +40,7 @@ const shellParts = [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonTit
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     ...deviceProviders,
+    ...testBuildProviders,
   ],
   bootstrap: [AppComponent],
 })

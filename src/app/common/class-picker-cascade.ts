@@ -1,9 +1,10 @@
 import { LatestRequest } from './lists/latest-request';
+import { NOT_CHOSEN, NO_ID } from './nothing-chosen';
 import { LookupData, LookupEntry, LookupOption, LookupRequest, ServerResponse } from './records';
 
 /** A chosen id, or the empty text while nothing is chosen. */
-export type PickedId = number | '';
-export const NOT_CHOSEN = '' as const;
+export type PickedId = number | typeof NOT_CHOSEN;
+export { NOT_CHOSEN };
 
 export type CascadeLevel = 'course' | 'batch' | 'section' | 'subject';
 export const LEVELS: readonly CascadeLevel[] = ['course', 'batch', 'section', 'subject'];
@@ -74,7 +75,7 @@ export function settle(held: PickedId | undefined, options: readonly LookupOptio
 
 /** An id as a list request sends it: -1 while nothing is chosen. */
 export function idOrNone(id: PickedId | undefined): number {
-  return id === undefined || id === NOT_CHOSEN ? -1 : id;
+  return id === undefined || id === NOT_CHOSEN ? NO_ID : id;
 }
 
 export function levelsOf(params: CascadeParams): CascadeLevel[] {
@@ -107,7 +108,7 @@ type Ask = (request: LookupRequest) => Promise<ServerResponse<LookupData>>;
  */
 export class ClassPickerCascade {
   lookup: LookupData = {};
-  defaults: ClassDefaults = { courseId: -1, batchId: -1, sectionId: -1, subjectId: -1 };
+  defaults: ClassDefaults = { courseId: NO_ID, batchId: NO_ID, sectionId: NO_ID, subjectId: NO_ID };
   readonly levels: readonly CascadeLevel[];
   private readonly requests: Record<CascadeLevel, LatestRequest> = {
     course: new LatestRequest(),

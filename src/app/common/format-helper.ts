@@ -4,6 +4,7 @@ import type { Dayjs } from 'dayjs/esm';
 import quarterOfYear from 'dayjs/esm/plugin/quarterOfYear';
 import utc from 'dayjs/esm/plugin/utc';
 import { Constants } from './constants';
+import { NO_ID } from './nothing-chosen';
 
 dayjs.extend(utc);
 dayjs.extend(quarterOfYear);
@@ -129,7 +130,7 @@ export class FormatHelper {
 
   /** The month picker of an academic year: "Please select..." then one entry per month the cursor visits. */
   getMonths(startDate: DateInput, endDate: DateInput): MonthOption[] {
-    const months: MonthOption[] = [{ id: -1, text: 'Please select...', fromDate: null, toDate: null }];
+    const months: MonthOption[] = [{ id: NO_ID, text: 'Please select...', fromDate: null, toDate: null }];
     const start = readLocal(startDate);
     const end = readLocal(endDate);
     if (!start || !end) return months;

@@ -1,5 +1,5 @@
-import { StudentRecord } from './records';
-import { bodyUnchanged, callerWins, fieldsUnderData, recordWins, studentScope } from './scoped-query';
+import { StaffRecord, StudentRecord } from './records';
+import { bodyUnchanged, callerWins, fieldsUnderData, recordWins, staffScope, studentScope } from './scoped-query';
 
 const student: StudentRecord = { id: 501, courseId: 101, batchId: 201, sectionId: 301, academicYearId: 12 };
 
@@ -14,6 +14,27 @@ describe('studentScope', () => {
 
   it('leaves out a field the student lacks', () => {
     expect(studentScope({ id: 9, courseId: 1, batchId: undefined }, ['class'])).toEqual({ courseId: 1 });
+  });
+
+  it('puts the class fields first whatever order the kinds come in', () => {
+    expect(Object.keys(studentScope(student, ['student', 'class']))).toEqual(['courseId', 'batchId', 'sectionId', 'studentId']);
+  });
+});
+
+describe('staffScope', () => {
+  const staff: StaffRecord = { courseId: 101, batchId: 201, sectionId: 301, subjectId: 401, empId: 77 };
+
+  it.each([
+    [['class'], { courseId: 101, batchId: 201, sectionId: 301 }],
+    [['employee'], { empId: 77 }],
+    [['class', 'employee'], { courseId: 101, batchId: 201, sectionId: 301, empId: 77 }],
+    [['staffId'], { staffId: 77 }],
+  ] as const)('%j gives %j', (kinds, expected) => {
+    expect(staffScope(staff, kinds)).toEqual(expected);
+  });
+
+  it('leaves out a field the record lacks or holds as null', () => {
+    expect(staffScope({ courseId: 1, batchId: null as unknown as number }, ['class', 'employee'])).toEqual({ courseId: 1 });
   });
 });
 

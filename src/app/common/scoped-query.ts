@@ -15,19 +15,62 @@ export interface StudentScope {
 
 export type ScopeKind = 'class' | 'student';
 
-/** The scope fields of the student; a field the student lacks is left out. */
-export function studentScope(student: StudentRecord, kinds: readonly ScopeKind[]): StudentScope {
-  const scope: StudentScope = {};
-  const put = (name: keyof StudentScope, value: number | null | undefined) => {
-    if (value !== undefined && value !== null) scope[name] = value;
-  };
-  if (kinds.includes('class')) {
-    put('courseId', student.courseId);
-    put('batchId', student.batchId);
-    put('sectionId', student.sectionId);
+/** The fields a staff operation may add from the current staff record. */
+export interface StaffScope {
+  courseId?: number;
+  batchId?: number;
+  sectionId?: number;
+  empId?: number;
+  /** The staff member's timetable names them by `staffId`. */
+  staffId?: number;
+}
+
+/** `class`: course, batch and section; `employee`: `empId`; `staffId`: the `empId` under that name. */
+export type StaffScopeKind = 'class' | 'employee' | 'staffId';
+
+// The kinds an operation asks for; `CLASS` serves both areas.
+export const CLASS = ['class'] as const;
+export const STUDENT = ['student'] as const;
+export const CLASS_AND_STUDENT = ['class', 'student'] as const;
+export const EMPLOYEE = ['employee'] as const;
+export const CLASS_AND_EMPLOYEE = ['class', 'employee'] as const;
+export const STAFF_ID = ['staffId'] as const;
+
+/** Per scope kind, the body fields it adds and the record field each is read from. */
+type ScopeFields<K extends string, R> = Readonly<Record<K, Readonly<Record<string, keyof R>>>>;
+
+const CLASS_FIELDS = { courseId: 'courseId', batchId: 'batchId', sectionId: 'sectionId' } as const;
+const STUDENT_FIELDS: ScopeFields<ScopeKind, StudentRecord> = { class: CLASS_FIELDS, student: { studentId: 'id' } };
+const STAFF_FIELDS: ScopeFields<StaffScopeKind, StaffRecord> = {
+  class: CLASS_FIELDS,
+  employee: { empId: 'empId' },
+  staffId: { staffId: 'empId' },
+};
+
+/**
+ * The scope fields of a record, in the order of its kinds' table whatever order the caller names
+ * them in; a field the record lacks (or holds as null) is left out.
+ */
+function scopeOf<K extends string, R extends object>(record: R, fields: ScopeFields<K, R>, kinds: readonly K[]): Record<string, number> {
+  const scope: Record<string, number> = {};
+  for (const kind of Object.keys(fields) as K[]) {
+    if (!kinds.includes(kind)) continue;
+    for (const [name, from] of Object.entries(fields[kind]) as [string, keyof R][]) {
+      const value = record[from];
+      if (value !== undefined && value !== null) scope[name] = value as number;
+    }
   }
-  if (kinds.includes('student')) put('studentId', student.id);
   return scope;
+}
+
+/** The scope fields of the student. */
+export function studentScope(student: StudentRecord, kinds: readonly ScopeKind[]): StudentScope {
+  return scopeOf(student, STUDENT_FIELDS, kinds);
+}
+
+/** The scope fields of the staff record. */
+export function staffScope(staff: StaffRecord, kinds: readonly StaffScopeKind[]): StaffScope {
+  return scopeOf(staff, STAFF_FIELDS, kinds);
 }
 
 /**
@@ -61,33 +104,4 @@ export function fieldsUnderData<S extends object, T extends FormBody>(scope: S, 
 /** Body unchanged: the caller's record is sent as it is; no scope is read. */
 export function bodyUnchanged<T extends object>(caller: T): T {
   return caller;
-}
-
-/** The fields a staff operation may add from the current staff record. */
-export interface StaffScope {
-  courseId?: number;
-  batchId?: number;
-  sectionId?: number;
-  empId?: number;
-  /** The staff member's timetable names them by `staffId`. */
-  staffId?: number;
-}
-
-/** `class`: course, batch and section; `employee`: `empId`; `staffId`: the `empId` under that name. */
-export type StaffScopeKind = 'class' | 'employee' | 'staffId';
-
-/** The scope fields of the staff record; a field the record lacks is left out. */
-export function staffScope(staff: StaffRecord, kinds: readonly StaffScopeKind[]): StaffScope {
-  const scope: StaffScope = {};
-  const put = (name: keyof StaffScope, value: number | null | undefined) => {
-    if (value !== undefined && value !== null) scope[name] = value;
-  };
-  if (kinds.includes('class')) {
-    put('courseId', staff.courseId);
-    put('batchId', staff.batchId);
-    put('sectionId', staff.sectionId);
-  }
-  if (kinds.includes('employee')) put('empId', staff.empId);
-  if (kinds.includes('staffId')) put('staffId', staff.empId);
-  return scope;
 }

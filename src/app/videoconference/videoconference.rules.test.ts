@@ -1,6 +1,6 @@
 import { attendeeConferenceId, canCreateRoom, joinRole } from './conference-list/conference-list.rules';
 import { openableAddress } from './open-url';
-import { conferenceIdFromQuery, hasNoRecording } from './sessionrecordings/sessionrecordings.rules';
+import { hasNoRecording } from './sessionrecordings/sessionrecordings.rules';
 import { RunningDownloads, uploaderName, videoFileName } from './vidplay/vidplay.rules';
 
 describe('openableAddress', () => {
@@ -60,18 +60,6 @@ describe('join rules', () => {
 });
 
 describe('recordings rules', () => {
-  it.each([
-    ['7', 7],
-    ['0042', 42],
-    [null, null],
-    ['', null],
-    ['abc', null],
-    ['7.5', null],
-    ['7abc', null],
-  ])('query %s reads as %s', (value, id) => {
-    expect(conferenceIdFromQuery(value)).toBe(id);
-  });
-
   it('only the exact text marks a session without a recording', () => {
     expect(hasNoRecording('NO_RECORDING')).toBe(true);
     expect(hasNoRecording('no_recording')).toBe(false);

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { AppVersionDevice } from './app-version';
 import { BrowserTabDevice } from './browser-tab';
 import { CameraDevice } from './camera';
@@ -8,7 +8,6 @@ import { FileOpenerDevice } from './file-opener';
 import { PushService } from './push-service';
 import { VideoPlayerDevice } from './video-player';
 import { sharedDeviceProviders } from './device.providers.shared';
-import { testHookProviders } from '../../testing/test-hooks';
 
 /**
  * The toolkit listens for the phone's back key (the document's `backbutton` event, which the
@@ -16,8 +15,8 @@ import { testHookProviders } from '../../testing/test-hooks';
  */
 export const toolkitDeviceConfig: { hardwareBackButton?: boolean } = { hardwareBackButton: true };
 
-// The test build: what a browser cannot do is scripted and recorded, and tests get their hooks.
-export const deviceProviders: Array<Provider | EnvironmentProviders> = [
+// The test build: what a browser cannot do is scripted and recorded (the tests' hooks: test-build.providers.fake.ts).
+export const deviceProviders: Provider[] = [
   ...sharedDeviceProviders,
   { provide: PushService, useClass: FakePushService },
   { provide: AppVersionDevice, useClass: FakeAppVersion },
@@ -26,5 +25,4 @@ export const deviceProviders: Array<Provider | EnvironmentProviders> = [
   { provide: BrowserTabDevice, useClass: FakeBrowserTab },
   { provide: DialerDevice, useClass: FakeDialer },
   { provide: VideoPlayerDevice, useClass: FakeVideoPlayer },
-  testHookProviders,
 ];

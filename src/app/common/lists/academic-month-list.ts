@@ -1,4 +1,5 @@
 import { FormatHelper } from '../format-helper';
+import { NO_ID } from '../nothing-chosen';
 import { LookupData, LookupEntry, LookupRequest, ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange, academicYearLookup } from './academic-month';
 import { LatestRequest, ListState } from './latest-request';
@@ -78,7 +79,7 @@ export class AcademicMonthList<A> implements ListState {
 
   async initLookupCallback(answer: ServerResponse<LookupData>): Promise<void> {
     this.filter.setLookup(answer.data);
-    if (this.params.yearStart === 'firstListed') this.filter.currentContext.academicYearId = this.filter.years[0]?.id ?? -1;
+    if (this.params.yearStart === 'firstListed') this.filter.currentContext.academicYearId = this.filter.years[0]?.id ?? NO_ID;
     this.params.lookupsIn?.(this.filter.lookup);
     await this.setDefaults();
   }

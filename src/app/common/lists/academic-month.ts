@@ -1,4 +1,5 @@
 import { FormatHelper, MonthOption } from '../format-helper';
+import { NO_ID } from '../nothing-chosen';
 import { LookupData, LookupEntry, LookupOption, LookupRequest } from '../records';
 
 export const ACADEMIC_YEAR_LOOKUP = 'AcademicYear';
@@ -28,7 +29,7 @@ export type MonthLookup = LookupData & { Months?: MonthOption[] };
  * calendar days the pickers show, written without any UTC conversion.
  */
 export class AcademicMonthFilter {
-  readonly currentContext: AcademicMonthContext = { academicYearId: -1, monthId: -1 };
+  readonly currentContext: AcademicMonthContext = { academicYearId: NO_ID, monthId: NO_ID };
   lookup: MonthLookup = {};
 
   constructor(private readonly formatter: FormatHelper) {}
@@ -59,7 +60,7 @@ export class AcademicMonthFilter {
     const year = this.year();
     if (!year) {
       this.lookup.Months = [];
-      this.currentContext.monthId = -1;
+      this.currentContext.monthId = NO_ID;
       return false;
     }
     const months = this.formatter.getMonths(year.startDate, year.endDate);
@@ -76,7 +77,7 @@ export class AcademicMonthFilter {
   range(): AcademicRange | null {
     const year = this.year();
     if (!year) return null;
-    const monthId = this.currentContext.monthId ?? -1;
+    const monthId = this.currentContext.monthId ?? NO_ID;
     const month = monthId > 0 ? this.months.find((m) => m.id === monthId) : undefined;
     const from = month ? month.fromDate : year.startDate;
     const to = month ? month.toDate : year.endDate;

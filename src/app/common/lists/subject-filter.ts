@@ -1,10 +1,11 @@
 import { LookupData, LookupOption, LookupRequest, ServerResponse } from '../records';
+import { NO_ID } from '../nothing-chosen';
 import { LatestRequest } from './latest-request';
 
 export const SUBJECT_LOOKUP = 'Subject';
 /** The lookup filter key that narrows subjects to a batch. */
 export const SUBJECT_BATCH_FILTER = 5;
-export const NO_SUBJECT = -1;
+export const NO_SUBJECT = NO_ID;
 
 /** The subjects of the current student's batch, with the "nothing chosen" entry. */
 export function subjectLookup(batchId: number): LookupRequest {

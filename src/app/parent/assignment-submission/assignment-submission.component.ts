@@ -2,6 +2,8 @@ import { Component, OnInit, QueryList, ViewChildren, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { NO_ID } from '../../common/nothing-chosen';
+import { queryWholeNumber } from '../../common/query-keys';
 import { StudentRecord, ServerResponse } from '../../common/records';
 import { SubmissionRecord, orderSubmissions } from '../../common/submission-list';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
@@ -26,7 +28,7 @@ export class AssignmentSubmissionComponent extends ChildScreen implements OnInit
   @ViewChildren(FileUploadComponent) fileUploadControls?: QueryList<FileUploadComponent>;
 
   readonly uploadControlConfig: FileUploadConfig = { url: SUBMISSION_UPLOAD, canShowUpload: false };
-  readonly currentContext = { assignmentId: -1 };
+  readonly currentContext = { assignmentId: NO_ID };
   /** Built from the assignment's answer; until then there is nothing to submit. */
   item: SubmissionForm | null = null;
   submittedItems: SubmissionRecord[] = [];
@@ -49,8 +51,7 @@ export class AssignmentSubmissionComponent extends ChildScreen implements OnInit
   }
 
   init(): void {
-    const id = Number.parseInt(this.route.snapshot.queryParamMap.get('assignmentId') ?? '', 10);
-    this.currentContext.assignmentId = Number.isNaN(id) ? -1 : id;
+    this.currentContext.assignmentId = queryWholeNumber(this.route.snapshot.queryParamMap, 'assignmentId', 'leading') ?? NO_ID;
     this.getAssignmentItem();
     this.getSubmittedItems();
   }

@@ -1,5 +1,5 @@
 import { StudentFeeRecord } from '../services/request-records';
-import { isNoDue, receiptFileName, roundMoney, totalOf, yearFromQuery } from './fees.rules';
+import { isNoDue, receiptFileName, roundMoney, totalOf } from './fees.rules';
 
 describe('fee amounts', () => {
   it.each([
@@ -51,17 +51,3 @@ describe('receipt file name', () => {
   });
 });
 
-describe('year from the query', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [' 11 ', 11],
-    ['-1', -1],
-    ['12.5', -1],
-    ['abc', -1],
-    [null, -1],
-    [undefined, -1],
-  ])('%j is %s', (value, year) => {
-    expect(yearFromQuery(value)).toBe(year);
-  });
-});

@@ -37,12 +37,3 @@ export function receiptFileName(groupName: string | null | undefined): string {
   const safe = (groupName ?? '').replace(/[^\p{L}\p{M}\p{N}._\- ]/gu, '_').replace(/\.{2,}/g, (dots) => '_'.repeat(dots.length));
   return `Bill-${safe}.pdf`;
 }
-
-/**
- * The year a fee screen was opened for: a whole number, else -1 (no year). The router hands over
- * the value as it was given on the way in (a number), or as text after a reload.
- */
-export function yearFromQuery(value: unknown): number {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return /^-?\d+$/.test(text) ? Number(text) : -1;
-}

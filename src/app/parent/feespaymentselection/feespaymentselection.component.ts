@@ -1,9 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NO_ID } from '../../common/nothing-chosen';
+import { queryWholeNumber } from '../../common/query-keys';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
 import { FeeRows } from '../fees/fee-rows';
-import { roundMoney, yearFromQuery } from '../fees/fees.rules';
+import { roundMoney } from '../fees/fees.rules';
 
 /** The year's fee groups with their due amounts, for choosing; the app takes no payment. */
 @Component({
@@ -18,7 +20,7 @@ export class FeesPaymentSelectionComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   readonly money = roundMoney;
-  academicYearId = -1;
+  academicYearId = NO_ID;
   readonly fees = new FeeRows(this.service);
 
   get title(): string {
@@ -26,7 +28,7 @@ export class FeesPaymentSelectionComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.academicYearId = yearFromQuery(this.route.snapshot.queryParamMap.get('academicYearId'));
+    this.academicYearId = queryWholeNumber(this.route.snapshot.queryParamMap, 'academicYearId') ?? NO_ID;
     this.getList();
   }
 

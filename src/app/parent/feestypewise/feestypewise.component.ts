@@ -1,12 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NO_ID } from '../../common/nothing-chosen';
+import { queryWholeNumber } from '../../common/query-keys';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
 import { FeeRows } from '../fees/fee-rows';
-import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney, yearFromQuery } from '../fees/fees.rules';
+import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney } from '../fees/fees.rules';
 
 /** A year's fee groups with totals, and the receipt of each paid group. */
 @Component({
@@ -24,7 +26,7 @@ export class FeesTypeWiseComponent implements OnInit {
 
   readonly money = roundMoney;
   readonly canPrint = canPrintReceipt;
-  academicYearId = -1;
+  academicYearId = NO_ID;
   readonly fees = new FeeRows(this.service);
 
   get title(): string {
@@ -32,7 +34,7 @@ export class FeesTypeWiseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.academicYearId = yearFromQuery(this.route.snapshot.queryParamMap.get('academicYearId'));
+    this.academicYearId = queryWholeNumber(this.route.snapshot.queryParamMap, 'academicYearId') ?? NO_ID;
     this.getList();
   }
 

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { bodyUnchanged, callerWins } from '../../common/scoped-query';
+import { CLASS_AND_STUDENT, STUDENT, bodyUnchanged, callerWins } from '../../common/scoped-query';
 import { SubmissionRecord } from '../../common/submission-list';
-import { CLASS_AND_STUDENT, ParentDataService, STUDENT } from './parent-data.service';
 import { AssignmentList, AssignmentListFilter, AssignmentRecord, SubmissionForm } from './parent-records';
 
 @Injectable()
-export class AssignmentService extends ParentDataService {
+export class AssignmentService extends StudentDataService {
   getStudentAssignments(filter: AssignmentListFilter): Promise<ServerResponse<AssignmentList>> {
     return this.scoped<AssignmentList>('staff/assignment/getStudentAssignments', CLASS_AND_STUDENT, (scope) => callerWins(scope, filter));
   }

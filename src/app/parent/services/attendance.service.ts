@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { recordWins } from '../../common/scoped-query';
-import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
+import { CLASS_AND_STUDENT, recordWins } from '../../common/scoped-query';
 import { AttendanceRequest, DailyAttendanceRecord, MonthlyAttendanceRecord } from './parent-records';
 
 @Injectable()
-export class AttendanceService extends ParentDataService {
+export class AttendanceService extends StudentDataService {
   getDailyStudentAttendances(filter: AttendanceRequest): Promise<ServerResponse<DailyAttendanceRecord[]>> {
     return this.scoped<DailyAttendanceRecord[]>('student/studentattendance/getDailyStudentAttendanceForMobile', CLASS_AND_STUDENT, (scope) =>
       recordWins(scope, filter),

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { callerWins } from '../../common/scoped-query';
-import { CLASS, ParentDataService } from './parent-data.service';
+import { CLASS, callerWins } from '../../common/scoped-query';
 import { ExamScheduleEntry, ExamScheduleFilter } from './parent-records';
 
 @Injectable()
-export class ExamScheduleService extends ParentDataService {
+export class ExamScheduleService extends StudentDataService {
   getExamSchedules(filter: ExamScheduleFilter): Promise<ServerResponse<ExamScheduleEntry[]>> {
     return this.scoped<ExamScheduleEntry[]>('staff/examschedule/getExamSchedulesForMobile', CLASS, (scope) => callerWins(scope, filter));
   }

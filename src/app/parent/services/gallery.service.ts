@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { recordWins } from '../../common/scoped-query';
-import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
+import { CLASS_AND_STUDENT, recordWins } from '../../common/scoped-query';
 import { ClassGalleryRecord, GalleryFilter } from './request-records';
 
 @Injectable()
-export class GalleryService extends ParentDataService {
+export class GalleryService extends StudentDataService {
   getClassGallerys(filter: GalleryFilter): Promise<ServerResponse<ClassGalleryRecord[]>> {
     return this.scoped<ClassGalleryRecord[]>('staff/classgallery/getClassGallerysWithDetails', CLASS_AND_STUDENT, (scope) => recordWins(scope, filter));
   }

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { fieldsUnderData, recordWins } from '../../common/scoped-query';
-import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
+import { CLASS_AND_STUDENT, fieldsUnderData, recordWins } from '../../common/scoped-query';
 import { FormRequest } from './parent-records';
 import { OutpassForm, OutpassRecord } from './request-records';
 
 @Injectable()
-export class OutpassService extends ParentDataService {
+export class OutpassService extends StudentDataService {
   getOutpasses(filter: object): Promise<ServerResponse<OutpassRecord[]>> {
     return this.scoped<OutpassRecord[]>('staff/studentoutpass/getStudentoutpassesForMobile', CLASS_AND_STUDENT, (scope) => recordWins(scope, filter));
   }

@@ -82,15 +82,9 @@ export interface AssignmentList {
   submissionData?: Record<string, string | null> | null;
 }
 
-/** What a submission carries, as JSON or as the fields of the upload. */
-export interface SubmissionForm {
+/** What a submission carries, as JSON or as the fields of the upload: the assignment's class and dates, then the student's. */
+export interface SubmissionForm extends Pick<AssignmentRecord, 'courseId' | 'batchId' | 'sectionId' | 'subjectId' | 'assignmentDate' | 'assignmentById'> {
   assignmentId: number;
-  courseId?: number;
-  batchId?: number;
-  sectionId?: number;
-  subjectId?: number;
-  assignmentDate?: string;
-  assignmentById?: number;
   studentId: number;
   /** Absent until the user types. */
   message?: string;

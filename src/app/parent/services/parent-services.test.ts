@@ -19,7 +19,7 @@ import { GalleryService } from './gallery.service';
 import { MsgService } from './msg.service';
 import { NoticeBoardService } from './notice-board.service';
 import { OutpassService } from './outpass.service';
-import { NoCurrentStudentError } from './parent-data.service';
+import { NoCurrentContextError } from '../../common/area-data.service';
 import { ParentServiceModule } from './parent-service.module';
 import { ReportCardService } from './report-card.service';
 import { StudentLeaveRequestService } from './student-leave-request.service';
@@ -117,7 +117,7 @@ describe('parent data services', () => {
   it('sends nothing without a current student, and fails as a handled request error', async () => {
     const { sent, get } = setup(null);
     const answer = get(ClassNoteService).getClassNotes({ subjectId: -1, fromDate: 'a', toDate: 'b' });
-    await expect(answer).rejects.toBeInstanceOf(NoCurrentStudentError);
+    await expect(answer).rejects.toBeInstanceOf(NoCurrentContextError);
     await expect(answer).rejects.toBeInstanceOf(RequestError);
     // Operations that read no student still go out.
     await get(AssignmentService).getAssignmentById({ id: 4 });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { recordWins } from '../../common/scoped-query';
-import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
+import { CLASS_AND_STUDENT, recordWins } from '../../common/scoped-query';
 import {
   GradeMasterRequest,
   ReportCardDetailsRequest,
@@ -13,7 +13,7 @@ import {
 
 /** The report card's data; the current student's class and id are written over each request. */
 @Injectable()
-export class ReportCardService extends ParentDataService {
+export class ReportCardService extends StudentDataService {
   GetTestGradeMasters(request: GradeMasterRequest): Promise<ServerResponse<TestGradeMaster[]>> {
     return this.scoped<TestGradeMaster[]>('staff/testGradeMaster/getTestGradeMasters', CLASS_AND_STUDENT, (scope) =>
       recordWins(scope, request),

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { bodyUnchanged, fieldsUnderData, recordWins } from '../../common/scoped-query';
-import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
+import { CLASS_AND_STUDENT, bodyUnchanged, fieldsUnderData, recordWins } from '../../common/scoped-query';
 import { FormRequest } from './parent-records';
 import { LeaveCancelRequest, StudentLeaveFilter, StudentLeaveForm, StudentLeaveRecord } from './request-records';
 
 @Injectable()
-export class StudentLeaveRequestService extends ParentDataService {
+export class StudentLeaveRequestService extends StudentDataService {
   getStudentLeaveRequests(filter: StudentLeaveFilter): Promise<ServerResponse<StudentLeaveRecord[]>> {
     return this.scoped<StudentLeaveRecord[]>('student/studentleave/getStudentleavesForMobile', CLASS_AND_STUDENT, (scope) => recordWins(scope, filter));
   }

@@ -1,13 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse, StudentRecord } from '../../common/records';
-import { UtilService } from '../../common/util.service';
 
 /** The children list's data: the signed-in parent's children. */
 @Injectable()
-export class StudentViewService {
-  private readonly util = inject(UtilService);
-
+export class StudentViewService extends AreaDataService {
   getMyKids(): Promise<ServerResponse<StudentRecord[]>> {
-    return this.util.http.doAction<StudentRecord[]>({ action: 'student/student/getMyKids', type: 'post', data: {} });
+    return this.post<StudentRecord[]>('student/student/getMyKids', {});
   }
 }

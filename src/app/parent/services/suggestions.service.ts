@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
+import { StudentDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { bodyUnchanged, callerWins, fieldsUnderData } from '../../common/scoped-query';
-import { CLASS_AND_STUDENT, ParentDataService } from './parent-data.service';
+import { CLASS_AND_STUDENT, bodyUnchanged, callerWins, fieldsUnderData } from '../../common/scoped-query';
 import { FormRequest } from './parent-records';
 import { ParentCommentRecord, StaffSubjectRow, StaffSubjectsRequest, SuggestionForm, SuggestionsFilter } from './request-records';
 
 @Injectable()
-export class SuggestionsService extends ParentDataService {
+export class SuggestionsService extends StudentDataService {
   getParentSuggestions(filter: SuggestionsFilter): Promise<ServerResponse<ParentCommentRecord[]>> {
     return this.scoped<ParentCommentRecord[]>('staff/parentcomment/getParentCommentsForStudent', CLASS_AND_STUDENT, (scope) => callerWins(scope, filter));
   }

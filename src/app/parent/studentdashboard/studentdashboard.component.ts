@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NO_ID } from '../../common/nothing-chosen';
+import { queryWholeNumber } from '../../common/query-keys';
 import { DashboardTile } from '../../common/tile-menu';
 import { TileHomeLoader } from '../../common/tile-menu-loader';
 import { StudentTileHome } from '../../components/tile-home/student-tile-home';
@@ -15,7 +17,7 @@ export class StudentDashboardComponent extends StudentTileHome implements OnInit
   private readonly route = inject(ActivatedRoute);
 
   /** The picked child's id; the screen works from the current student. */
-  id = 0;
+  id = NO_ID;
 
   constructor() {
     // Loaded once, when created: each tap on a child creates the screen anew. Every tile is a route.
@@ -27,7 +29,7 @@ export class StudentDashboardComponent extends StudentTileHome implements OnInit
   }
 
   ngOnInit(): void {
-    this.id = Math.trunc(Number(this.route.snapshot.queryParamMap.get('id'))) || 0;
+    this.id = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? NO_ID;
     this.init();
   }
 

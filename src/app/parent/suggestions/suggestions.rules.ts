@@ -1,9 +1,10 @@
+import { NO_ID } from '../../common/nothing-chosen';
 import { LookupOption, StudentRecord } from '../../common/records';
 import { StaffSubjectRow, StaffSubjectsRequest, SuggestionForm } from '../services/request-records';
 
 export type SuggestionTab = 'new' | 'old';
 
-export const NO_RECIPIENT = -1;
+export const NO_RECIPIENT = NO_ID;
 
 /** The class's staff query of the current student: course, batch and section, with each row's teacher. */
 export function staffQuery(student: StudentRecord): StaffSubjectsRequest {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
@@ -28,8 +29,8 @@ export class LeaveApprovalComponent {
   private readonly util = inject(UtilService);
   private readonly staffService = inject(StaffService);
 
-  readonly currentContext = { id: -1 };
-  item: EmpLeaveRequest = { id: -1, employee: {} };
+  readonly currentContext = { id: NO_ID };
+  item: EmpLeaveRequest = { id: NO_ID, employee: {} };
   /** The record has arrived: there is something to decide on. */
   loaded = false;
   /** One decision at a time: both buttons are off from the tap through "Confirm" to the answer. */
@@ -46,7 +47,7 @@ export class LeaveApprovalComponent {
   }
 
   ionViewWillEnter(): void {
-    this.currentContext.id = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
+    this.currentContext.id = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? NO_ID;
     this.getLeaveRequestById();
   }
 

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
@@ -22,7 +23,7 @@ export class PayslipDetailComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly studentService = inject(StudentService);
 
-  payslipId = -1;
+  payslipId = NO_ID;
   payslip: PayslipRecord | Record<string, never> = {};
   readonly cards = PAYSLIP_CARDS;
   readonly shown = shown;
@@ -50,7 +51,7 @@ export class PayslipDetailComponent implements OnInit {
 
   // Once, when created; a new "View" makes a new screen.
   ngOnInit(): void {
-    this.payslipId = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
+    this.payslipId = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? NO_ID;
     if (this.payslipId < 0) return;
     this.service.getPayslip({ id: this.payslipId }).then(
       (answer) => this.getPayslipCallback(answer),

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StaffDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { callerWins } from '../../common/scoped-query';
-import { CLASS, ScopedStaffService } from './staff-data.service';
+import { CLASS, callerWins } from '../../common/scoped-query';
 import { DateRangeBody, StaffAnnouncement } from './staff-records';
 
 @Injectable()
-export class AnnouncementService extends ScopedStaffService {
+export class AnnouncementService extends StaffDataService {
   getStaffAnnouncements(filter: DateRangeBody): Promise<ServerResponse<StaffAnnouncement[]>> {
     return this.scoped<StaffAnnouncement[]>('staff/announcement/getStaffAnnouncements', CLASS, (scope) => callerWins(scope, filter));
   }

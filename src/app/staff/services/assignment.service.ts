@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StaffDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { bodyUnchanged, callerWins } from '../../common/scoped-query';
-import { CLASS, EMPLOYEE, ScopedStaffService } from './staff-data.service';
+import { CLASS, EMPLOYEE, bodyUnchanged, callerWins } from '../../common/scoped-query';
 import { ApproveSubmissionBody, AssignmentForm, AssignmentIdBody, AssignmentSubmission, ClassSubjectFilter, RejectBody, StaffAssignment } from './staff-records';
 
 @Injectable()
-export class AssignmentService extends ScopedStaffService {
+export class AssignmentService extends StaffDataService {
   /** The picked class replaces the record's, even where a pick is -1. */
   getStaffAssignments(filter: ClassSubjectFilter): Promise<ServerResponse<StaffAssignment[]>> {
     return this.scoped<StaffAssignment[]>('staff/assignment/getStaffAssignments', CLASS, (scope) => callerWins(scope, filter));

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StaffDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { callerWins } from '../../common/scoped-query';
-import { CLASS, ScopedStaffService } from './staff-data.service';
+import { CLASS, callerWins } from '../../common/scoped-query';
 import { StaffExamScheduleEntry, StaffExamScheduleFilter } from './staff-records';
 
 @Injectable()
-export class ExamScheduleService extends ScopedStaffService {
+export class ExamScheduleService extends StaffDataService {
   /**
    * The caller's course and batch. The record's section goes with them only while they are the
    * record's own: another batch's exams must not be asked for with a section of this one.

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StaffDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { callerWins } from '../../common/scoped-query';
-import { CLASS_AND_EMPLOYEE, EMPLOYEE, ScopedStaffService } from './staff-data.service';
+import { CLASS_AND_EMPLOYEE, EMPLOYEE, callerWins } from '../../common/scoped-query';
 import { EmpLeaveRequest, IdBody, RejectBody, TeamLeaveFilter } from './staff-records';
 
 @Injectable()
-export class LeaveApprovalService extends ScopedStaffService {
+export class LeaveApprovalService extends StaffDataService {
   getMyTeamLeaveRequests(filter: TeamLeaveFilter): Promise<ServerResponse<EmpLeaveRequest[]>> {
     return this.scoped<EmpLeaveRequest[]>('hrmemp/empleaverequest/getMyTeamLeaveRequests', CLASS_AND_EMPLOYEE, (scope) => callerWins(scope, filter));
   }

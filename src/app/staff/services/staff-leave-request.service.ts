@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { StaffDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { bodyUnchanged, fieldsUnderData, recordWins } from '../../common/scoped-query';
-import { CLASS_AND_EMPLOYEE, ScopedStaffService } from './staff-data.service';
+import { CLASS_AND_EMPLOYEE, bodyUnchanged, fieldsUnderData, recordWins } from '../../common/scoped-query';
 import { EmpLeaveRequest, IdBody, StaffAttendanceFilter, StaffLeaveRequestBody } from './staff-records';
 
 @Injectable()
-export class StaffLeaveRequestService extends ScopedStaffService {
+export class StaffLeaveRequestService extends StaffDataService {
   getStaffLeaveRequests(filter: StaffAttendanceFilter): Promise<ServerResponse<EmpLeaveRequest[]>> {
     return this.scoped<EmpLeaveRequest[]>('hrmemp/empleaverequest/getMyLeaveRequestsForMobile', CLASS_AND_EMPLOYEE, (scope) => recordWins(scope, filter));
   }

@@ -16,7 +16,7 @@ import { MessageService } from './message.service';
 import { NoticeBoardService } from './notice-board.service';
 import { PayslipService } from './payslip.service';
 import { ProfileViewService } from './profile-view.service';
-import { NoCurrentStaffError } from './staff-data.service';
+import { NoCurrentContextError } from '../../common/area-data.service';
 import { StaffLeaveRequestService } from './staff-leave-request.service';
 import { StaffAttendanceFilter } from './staff-records';
 import { StaffServiceModule } from './staff-service.module';
@@ -125,8 +125,8 @@ describe('staff data services', () => {
 
   it('without a staff record, record operations send nothing and fail quietly; the others still send', async () => {
     const { sent, get } = setup(null);
-    await expect(get(AttendanceService).getDailyStaffAttendances({ ...range })).rejects.toBeInstanceOf(NoCurrentStaffError);
-    await expect(get(TimeTableService).getStaffTimetable({ academicYearId: 12 })).rejects.toBeInstanceOf(NoCurrentStaffError);
+    await expect(get(AttendanceService).getDailyStaffAttendances({ ...range })).rejects.toBeInstanceOf(NoCurrentContextError);
+    await expect(get(TimeTableService).getStaffTimetable({ academicYearId: 12 })).rejects.toBeInstanceOf(NoCurrentContextError);
     await get(ProfileViewService).getStaffProfile();
     await get(PayslipService).getPayslipDetails({ year: 2020 });
     expect(sent.map((o) => o.action)).toEqual(['hrmemp/employee/getEmployeeProfileDetailsForMobile', 'hrmemp/payslip/getEmpPayslipsForMobile']);

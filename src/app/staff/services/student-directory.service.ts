@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
 import { bodyUnchanged } from '../../common/scoped-query';
-import { ScopedStaffService } from './staff-data.service';
 import { AbsentStudentRecord, ClassRangeFilter, DirectoryFilter, DirectoryStudentRecord, StudentCardRecord, StudentIdBody } from './staff-records';
 
 /** The students of a picked class; the bodies are the callers' own. */
 @Injectable()
-export class StudentDirectoryService extends ScopedStaffService {
+export class StudentDirectoryService extends AreaDataService {
   getStudentAbsents(filter: ClassRangeFilter): Promise<ServerResponse<AbsentStudentRecord[]>> {
     return this.post<AbsentStudentRecord[]>('student/studentattendance/getAbsentStudents', bodyUnchanged(filter));
   }

@@ -1,14 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { UtilService } from '../../common/util.service';
 
 /** The syllabus area's one way to the server: every request of its screens, lookups included. */
 @Injectable()
-export class RequestService {
-  private readonly util = inject(UtilService);
-
+export class RequestService extends AreaDataService {
   postRequest<T = unknown>(body: unknown, action: string): Promise<ServerResponse<T>> {
-    return this.util.http.doAction<T>({ action, type: 'post', data: body });
+    return this.post<T>(action, body);
   }
 }
 

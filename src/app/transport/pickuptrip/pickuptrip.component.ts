@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
+import { queryWholeNumber } from '../../common/query-keys';
 import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
@@ -12,7 +13,7 @@ import { PickupTripService } from '../services/pickup-trip.service';
 import { StopRow, arrivalTime, stopProgress } from '../stop-progress/stop-progress.rules';
 import { TransportOptions } from '../transport-lookups';
 import { TRANSPORT_MODAL_CLASS, TripDetail, TripRequest, TripTrackingDetails, TripType } from '../transport.records';
-import { hasTrip, routeIdFrom, shownTrip } from './pickuptrip.rules';
+import { hasTrip, shownTrip } from './pickuptrip.rules';
 
 /** The crew's run of one route's trip: start it, then finish the boarding points in order. */
 @Component({
@@ -74,7 +75,7 @@ export class PickupTripComponent implements OnInit {
   }
 
   init(): void {
-    this.currentContext.routeId = routeIdFrom(this.route.snapshot.queryParamMap.get('routeId'));
+    this.currentContext.routeId = queryWholeNumber(this.route.snapshot.queryParamMap, 'routeId', 'leading');
     this.initLookup();
     void this.getTrackDetails();
   }

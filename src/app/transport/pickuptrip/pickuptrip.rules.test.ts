@@ -1,16 +1,4 @@
-import { hasTrip, routeIdFrom, shownTrip } from './pickuptrip.rules';
-
-describe('routeIdFrom', () => {
-  it.each([
-    ['7', 7],
-    ['12abc', 12],
-    ['-3', -3],
-    ['+4', 4],
-    ['abc', null],
-    ['', null],
-    [null, null],
-  ])('%j gives %j', (text, id) => expect(routeIdFrom(text)).toBe(id));
-});
+import { hasTrip, shownTrip } from './pickuptrip.rules';
 
 describe('shownTrip', () => {
   const point = { id: 1, boardingPointId: 2 };

@@ -1,11 +1,5 @@
 import { TripDetail, TripRecord, TripTrackingDetails } from '../transport.records';
 
-/** The route of the address: its leading digits with an optional sign, or null. */
-export function routeIdFrom(text: string | null | undefined): number | null {
-  const id = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(id) ? null : id;
-}
-
 /** What the screen shows for a load answer: the trip and its points, or no trip at all. */
 export function shownTrip(data: TripTrackingDetails | null | undefined): { trip: TripRecord; tripDetails: TripDetail[] } {
   if (!data || !data.trip) return { trip: {}, tripDetails: [] };

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
 import { PassengerAttendanceRequest, TripAttendance } from '../transport.records';
-import { TransportDataService } from './transport-data.service';
 
 @Injectable()
-export class PassengerAttendanceService extends TransportDataService {
+export class PassengerAttendanceService extends AreaDataService {
   getPassengerAttendanceDetails(body: PassengerAttendanceRequest): Promise<ServerResponse<TripAttendance[]>> {
     return this.post('transport/trip-attendance/GetPassengerAttendancesForMobile', body);
   }

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
 import { FinishPointRequest, TripRequest, TripTrackingDetails } from '../transport.records';
-import { TransportDataService } from './transport-data.service';
 
 /** One trip run, pick-up or drop: start it, load its points, record an arrival. */
 @Injectable()
-export class PickupTripService extends TransportDataService {
+export class PickupTripService extends AreaDataService {
   startPickupTrip(body: TripRequest): Promise<ServerResponse> {
     return this.post('transport/trip/addPickupTrip', body);
   }

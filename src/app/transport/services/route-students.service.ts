@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
 import { RoutePassenger, RouteRequest } from '../transport.records';
-import { TransportDataService } from './transport-data.service';
 
 @Injectable()
-export class RouteStudentsService extends TransportDataService {
+export class RouteStudentsService extends AreaDataService {
   getRouteStudents(body: Partial<RouteRequest>): Promise<ServerResponse<RoutePassenger[]>> {
     return this.post('transport/boarding-point-passenger/getPassengersByRouteId', body);
   }

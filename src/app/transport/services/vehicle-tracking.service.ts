@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
 import { callerWins } from '../../common/scoped-query';
 import { StudentService } from '../../common/student.service';
 import { VehicleTrackingRecord, VehicleTrackingRequest } from '../transport.records';
-import { TransportDataService } from './transport-data.service';
 
 /** The current student's trip, for parents and students. */
 @Injectable()
-export class VehicleTrackingService extends TransportDataService {
+export class VehicleTrackingService extends AreaDataService {
   private readonly studentService = inject(StudentService);
 
   /** Without a current student nothing is sent: the answer is null. */

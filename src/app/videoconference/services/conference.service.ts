@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { AreaDataService } from '../../common/area-data.service';
 import { ServerResponse } from '../../common/records';
-import { UtilService } from '../../common/util.service';
 import {
   ConferenceDateBody,
   ConferenceIdBody,
@@ -11,9 +11,7 @@ import {
 
 /** The conference actions; each sends the caller's record as it is (the token names the user). */
 @Injectable()
-export class ConferenceService {
-  private readonly util = inject(UtilService);
-
+export class ConferenceService extends AreaDataService {
   getMyConferences(body: ConferenceDateBody): Promise<ServerResponse<ConferenceRecord[]>> {
     return this.post('videoconference/conference/getMyConferencesFromMobile', body);
   }
@@ -36,9 +34,5 @@ export class ConferenceService {
 
   getPlaybackURL(body: ConferenceSessionIdBody): Promise<ServerResponse<string>> {
     return this.post('videoconference/conference/getPlaybackURLs', body);
-  }
-
-  private post<T>(action: string, data: object): Promise<ServerResponse<T>> {
-    return this.util.http.doAction<T>({ action, type: 'post', data });
   }
 }

@@ -3,6 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { NO_ID } from '../../common/nothing-chosen';
+import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
@@ -11,7 +13,7 @@ import { rowsOf } from '../conference-list/conference-list.rules';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
 import { ConferenceSessionRecord } from '../services/videoconference-records';
-import { conferenceIdFromQuery, hasNoRecording } from './sessionrecordings.rules';
+import { hasNoRecording } from './sessionrecordings.rules';
 
 export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording.lbl';
 
@@ -29,7 +31,7 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
 
-  currentContext: { conferenceId: number | null } = { conferenceId: -1 };
+  currentContext: { conferenceId: number | null } = { conferenceId: NO_ID };
   items: ConferenceSessionRecord[] = [];
   loaded = false;
 
@@ -45,7 +47,7 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.currentContext.conferenceId = conferenceIdFromQuery(this.route.snapshot.queryParamMap.get('conferenceId'));
+    this.currentContext.conferenceId = queryWholeNumber(this.route.snapshot.queryParamMap, 'conferenceId');
     this.getList();
   }
 
