@@ -7,7 +7,6 @@ import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
 import { FeeRows } from './fee-rows';
-import { isNoDue, roundMoney } from './fees.rules';
 
 /** The current student's fee groups of an academic year, with the total still due. */
 @Component({
@@ -22,8 +21,6 @@ export class FeesComponent implements OnInit {
   private readonly studentService = inject(StudentService);
   private readonly nav = inject(NavController);
 
-  readonly money = roundMoney;
-  readonly isNoDue = isNoDue;
   academicYearId = -1;
   lookup: LookupData = {};
   // A slower answer for a year picked earlier never replaces the rows of the year picked last.

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
 import { FeeRows } from '../fees/fee-rows';
-import { roundMoney, yearFromQuery } from '../fees/fees.rules';
+import { yearFromQuery } from '../fees/fees.rules';
 
 /** The year's fee groups with their due amounts, for choosing; the app takes no payment. */
 @Component({
@@ -17,7 +17,6 @@ export class FeesPaymentSelectionComponent implements OnInit {
   private readonly studentService = inject(StudentService);
   private readonly route = inject(ActivatedRoute);
 
-  readonly money = roundMoney;
   academicYearId = -1;
   readonly fees = new FeeRows(this.service);
 

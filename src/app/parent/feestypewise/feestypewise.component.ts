@@ -6,7 +6,7 @@ import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
 import { FeeRows } from '../fees/fee-rows';
-import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney, yearFromQuery } from '../fees/fees.rules';
+import { RECEIPT_ACTION, receiptFileName, yearFromQuery } from '../fees/fees.rules';
 
 /** A year's fee groups with totals, and the receipt of each paid group. */
 @Component({
@@ -22,8 +22,6 @@ export class FeesTypeWiseComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
-  readonly money = roundMoney;
-  readonly canPrint = canPrintReceipt;
   academicYearId = -1;
   readonly fees = new FeeRows(this.service);
 
