@@ -62,3 +62,59 @@ export function drawn(screen: Locator, rowSelector: string): Promise<number> {
 }
 
 export { expect };
+
+/** From now on, notes when the first `selector` is drawn in the screen on top (read with `firstRowAt`). */
+export async function watchFirstRow(page: Page, selector: string): Promise<void> {
+  await page.evaluate((rowSelector) => {
+    const w = window as unknown as { __firstRow: number | null };
+    const start = performance.now();
+    w.__firstRow = null;
+    const tick = () => {
+      const screens = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+      const row = screens[screens.length - 1]?.querySelector(rowSelector);
+      if (row && row.getBoundingClientRect().height > 0) w.__firstRow = Math.round(performance.now() - start);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+}
+
+/** Milliseconds from `watchFirstRow` to the first row drawn; null while none is. */
+export function firstRowAt(page: Page): Promise<number | null> {
+  return page.evaluate(() => (window as unknown as { __firstRow: number | null }).__firstRow);
+}
+
+/**
+ * Waits for the first row noted by `watchFirstRow`. (A locator assertion that has to retry builds
+ * an accessibility snapshot of the page on its main thread, which would count as the screen's.)
+ */
+export async function untilFirstRow(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __firstRow: number | null }).__firstRow !== null, undefined, { timeout: 15_000 });
+}
+
+/**
+ * From the next tap on, notes how long the app kept it waiting: from the tap to `answered`
+ * matching (the screen behind starting to show, a menu opening). Read with `tapAnswerAt`.
+ */
+export async function watchTapAnswer(page: Page, answered: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __tapAnswer: number | null };
+    w.__tapAnswer = null;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const tick = () => {
+          if (document.querySelector(selector)) w.__tapAnswer = Math.round(performance.now() - event.timeStamp);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      },
+      { capture: true, once: true },
+    );
+  }, answered);
+}
+
+export async function tapAnswerAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __tapAnswer: number | null }).__tapAnswer !== null, undefined, { timeout: 15_000 });
+  return page.evaluate(() => (window as unknown as { __tapAnswer: number }).__tapAnswer);
+}

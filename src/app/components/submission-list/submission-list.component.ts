@@ -3,6 +3,7 @@ import { ATTACHMENT_LABEL } from '../../common/lists/attachment';
 import { ListState } from '../../common/lists/latest-request';
 import { injectRowText } from '../../common/lists/row-text';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { SUBMISSION_DOWNLOAD, SubmissionRecord, SubmissionView, sameSubmissions, submissionView } from '../../common/submission-list';
 
 /**
@@ -19,7 +20,7 @@ import { SUBMISSION_DOWNLOAD, SubmissionRecord, SubmissionView, sameSubmissions,
 })
 export class SubmissionListComponent {
   private readonly text = injectRowText();
-  readonly rows = new RowWindow<SubmissionRecord, SubmissionView>((record) => submissionView(this.text, record));
+  readonly rows = new RowWindow<SubmissionRecord, SubmissionView>((record) => submissionView(this.text, record), CARD_PAGE);
 
   /** A new list starts again at the top; the same rows with one changed (a review) keep what was shown. */
   @Input({ required: true }) set items(items: readonly SubmissionRecord[]) {

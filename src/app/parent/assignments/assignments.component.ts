@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { injectRowText } from '../../common/lists/row-text';
 import { SubjectFilter } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
@@ -29,7 +30,7 @@ export class AssignmentsComponent extends ChildScreen {
   readonly subject = new SubjectFilter();
   submissionData: AssignmentList['submissionData'] = {};
   private readonly text = injectRowText();
-  readonly rows = new RowWindow<AssignmentRecord, AssignmentView>((item) => assignmentView(this.text, item, this.submissionData));
+  readonly rows = new RowWindow<AssignmentRecord, AssignmentView>((item) => assignmentView(this.text, item, this.submissionData), CARD_PAGE);
   readonly list = new LatestRequest();
 
   /** The ordered assignments of the last answer. */

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { injectRowText } from '../../common/lists/row-text';
 import { ServerResponse } from '../../common/records';
 import { EntryView } from '../entry-view';
@@ -21,7 +22,7 @@ export class ClassDiaryComponent extends SubjectRangedListScreen<ClassDiaryEntry
 
   readonly downloadAction = DIARY_DOWNLOAD;
   private readonly text = injectRowText();
-  readonly rows = new RowWindow<ClassDiaryEntry, EntryView>((entry) => diaryView(this.text, entry));
+  readonly rows = new RowWindow<ClassDiaryEntry, EntryView>((entry) => diaryView(this.text, entry), CARD_PAGE);
 
   /** The entries of the last answer, highest id first. */
   get items(): readonly ClassDiaryEntry[] {

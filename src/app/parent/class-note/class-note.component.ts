@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { injectRowText } from '../../common/lists/row-text';
 import { SplitRows } from '../../common/lists/split-rows';
 import { ServerResponse } from '../../common/records';
@@ -25,7 +26,7 @@ export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> 
   readonly curentContext = new SplitRows<ClassNoteEntry, NoteView>(
     this.util.general,
     NOTE_SPLIT,
-    new RowWindow((note) => noteView(this.text, note)),
+    new RowWindow((note) => noteView(this.text, note), CARD_PAGE),
   );
 
   protected send(range: DateRange): Promise<ServerResponse<ClassNoteEntry[]>> {

@@ -4,6 +4,7 @@ import { dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { injectRowText } from '../../common/lists/row-text';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { NO_SUBJECT } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
@@ -36,8 +37,8 @@ export class EcontentsComponent extends ChildScreen {
   documentTypes: LookupOption[] = [];
   buttons: TabButton[] = sectionButtons([]);
   private readonly text = injectRowText();
-  readonly pdfRows = new RowWindow<PdfLibraryEntry, DocumentView>((entry) => documentView(this.text, entry));
-  readonly bankRows = new RowWindow<QuestionBank, DocumentView>((entry) => documentView(this.text, entry));
+  readonly pdfRows = new RowWindow<PdfLibraryEntry, DocumentView>((entry) => documentView(this.text, entry), CARD_PAGE);
+  readonly bankRows = new RowWindow<QuestionBank, DocumentView>((entry) => documentView(this.text, entry), CARD_PAGE);
   private readonly lookups = new LatestRequest();
   readonly pdfList = new LatestRequest();
   readonly bankList = new LatestRequest();

@@ -7,11 +7,17 @@ import { FeeTotals, FeeView, feeTotals, feeView } from './fees.rules';
 
 /** The fee groups of a year and their totals, as each fee screen shows them; the newest request wins. */
 export class FeeRows implements ListState {
-  readonly rows = new RowWindow<StudentFeeRecord, FeeView>(feeView);
+  readonly rows: RowWindow<StudentFeeRecord, FeeView>;
   private sums: FeeTotals = feeTotals([]);
   private readonly list = new LatestRequest();
 
-  constructor(private readonly service: FeesService) {}
+  /** `page`: the rows shown at once and added each time (fewer for tall cards). */
+  constructor(
+    private readonly service: FeesService,
+    page?: number,
+  ) {
+    this.rows = new RowWindow<StudentFeeRecord, FeeView>(feeView, page);
+  }
 
   /** The fee groups of the last answer. */
   get items(): readonly StudentFeeRecord[] {

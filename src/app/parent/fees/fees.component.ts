@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ACADEMIC_YEAR_LOOKUP, academicYearLookup } from '../../common/lists/academic-month';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
@@ -24,7 +25,7 @@ export class FeesComponent implements OnInit {
   academicYearId = -1;
   lookup: LookupData = {};
   // A slower answer for a year picked earlier never replaces the rows of the year picked last.
-  readonly fees = new FeeRows(this.service);
+  readonly fees = new FeeRows(this.service, CARD_PAGE);
   private readonly lookups = new LatestRequest();
 
   get title(): string {

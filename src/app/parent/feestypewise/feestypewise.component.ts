@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
@@ -23,7 +24,7 @@ export class FeesTypeWiseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   academicYearId = -1;
-  readonly fees = new FeeRows(this.service);
+  readonly fees = new FeeRows(this.service, CARD_PAGE);
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();

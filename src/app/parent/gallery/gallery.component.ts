@@ -4,6 +4,7 @@ import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { TaskQueue } from '../../common/task-queue';
@@ -37,7 +38,7 @@ export class GalleryComponent {
     apply: (answer) => this.getListCallback(answer),
   });
   // A gallery's pictures are asked for once it is about to be shown.
-  readonly rows = new RowWindow<ClassGalleryRecord, GalleryView>((gallery) => this.fetchPictures(galleryView(gallery)));
+  readonly rows = new RowWindow<ClassGalleryRecord, GalleryView>((gallery) => this.fetchPictures(galleryView(gallery)), CARD_PAGE);
   private readonly pictures = new TaskQueue(GALLERY_FETCHES_AT_ONCE);
   loaded = false;
 

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { fetchInstituteLogo } from '../../common/institute-logo';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { ServerResponse, StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UserPreferenceService } from '../../common/user-preference.service';
@@ -24,7 +25,7 @@ export class StudentViewComponent implements OnInit {
   private readonly userPreference = inject(UserPreferenceService);
   private readonly nav = inject(NavController);
 
-  readonly rows = new RowWindow<StudentRecord, ChildView>(childView);
+  readonly rows = new RowWindow<StudentRecord, ChildView>(childView, CARD_PAGE);
   readonly list = new LatestRequest();
   currentContext = { instituteImageData: '' };
 
