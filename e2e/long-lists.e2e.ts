@@ -41,6 +41,21 @@ const parentTile =
     return screen;
   };
 
+/** From the fees, a tap after another, each screen's fee groups shown first; the last tap opens the list. */
+const fromFees =
+  (taps: Array<[button: string, url: RegExp]>) =>
+  async (page: Page, forget: () => Promise<void>): Promise<Locator> => {
+    let screen = await parentTile('Fees')(page, async () => undefined);
+    for (const [i, [button, url]] of taps.entries()) {
+      await expect(screen.locator('.fee-group').first()).toBeVisible();
+      if (i === taps.length - 1) await forget();
+      await screen.locator(button).click();
+      await page.waitForURL(url);
+      screen = visiblePage(page);
+    }
+    return screen;
+  };
+
 /** The second tab of a split or of a form screen, once the screen shows. */
 const tab = (label: string) => async (_page: Page, screen: Locator) => {
   await screen.locator('.tab-button', { hasText: label }).click();
@@ -169,14 +184,7 @@ const lists: LongList[] = [
     data: (n) => feeGroups(n),
     row: '.fee-group',
     times: 2,
-    open: async (page, forget) => {
-      const fees = await parentTile('Fees')(page, async () => undefined);
-      await expect(fees.locator('.fee-group').first()).toBeVisible();
-      await forget();
-      await fees.locator('.total-row').click();
-      await page.waitForURL(/feestypewise/);
-      return visiblePage(page);
-    },
+    open: fromFees([['.total-row', /feestypewise/]]),
     back: backTo('.total-row'),
   },
   {
@@ -185,18 +193,10 @@ const lists: LongList[] = [
     data: (n) => feeGroups(n),
     row: '.select-card',
     times: 3,
-    open: async (page, forget) => {
-      const fees = await parentTile('Fees')(page, async () => undefined);
-      await expect(fees.locator('.fee-group').first()).toBeVisible();
-      await fees.locator('.total-row').click();
-      await expect(page).toHaveURL(/feestypewise/);
-      const details = visiblePage(page);
-      await expect(details.locator('.fee-group').first()).toBeVisible();
-      await forget();
-      await details.locator('.pay-online').click();
-      await page.waitForURL(/feespaymentselection/);
-      return visiblePage(page);
-    },
+    open: fromFees([
+      ['.total-row', /feestypewise/],
+      ['.pay-online', /feespaymentselection/],
+    ]),
     back: backTo('.pay-online'),
   },
   {
@@ -299,6 +299,8 @@ function children(n: number) {
 
 for (const list of lists) {
   test(`${list.name}: ${ROWS} rows draw a screenful at once, every row on scrolling, and the back answers at once`, async ({ page, server }) => {
+    // Scrolling through every page of a long answer takes its time.
+    test.setTimeout(30_000 + ROWS * 40);
     const times = list.times ?? 1;
     await server.script({ action: list.action, body: { data: list.data(ROWS) }, times });
     await watchLongTasks(page);

@@ -39,6 +39,12 @@ async function tapTab(page: Page, screen: Locator, label: string, refusals = 0):
   for (let i = 0; i < refusals; i++) await refused(page);
 }
 
+/** To the form tab and back to the list: each tap asks for the list, and each is refused. */
+const awayAndBack = (away: string, back: string) => async (page: Page, screen: Locator) => {
+  await tapTab(page, screen, away, 1);
+  await tapTab(page, screen, back, 1);
+};
+
 async function pickSubject(page: Page, screen: Locator): Promise<void> {
   await choose(page, screen.locator('app-subject-filter ion-select'), 'Mathematics');
   await refused(page);
@@ -101,10 +107,7 @@ const lists: RefusedList[] = [
       return screen;
     },
     requests: 2,
-    reload: async (page, screen) => {
-      await tapTab(page, screen, 'New Request', 1);
-      await tapTab(page, screen, 'Previous Requests', 1);
-    },
+    reload: awayAndBack('New Request', 'Previous Requests'),
     reloadRequests: 2,
   },
   {
@@ -113,10 +116,7 @@ const lists: RefusedList[] = [
     row: '.suggestion-row',
     empty: 'No suggestions sent in these days',
     open: tile('Suggestions'),
-    reload: async (page, screen) => {
-      await tapTab(page, screen, 'New Comments', 1);
-      await tapTab(page, screen, 'Previous Comments', 1);
-    },
+    reload: awayAndBack('New Comments', 'Previous Comments'),
     reloadRequests: 2,
   },
   {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { FormatHelper } from '../format-helper';
 import { LookupData, LookupEntry, LookupRequest, ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange, academicYearLookup } from './academic-month';
@@ -36,6 +37,9 @@ export class AcademicMonthList<A> implements ListState {
   readonly filter: AcademicMonthFilter;
   private readonly lookups = new LatestRequest();
   private readonly lists = new Map<string, LatestRequest>();
+  // Bumped when a list's handle is made: a view that read the state before (the years still on
+  // their way) follows the new handle's loading and refusal too.
+  private readonly handles = signal(0);
 
   constructor(
     formatter: FormatHelper,
@@ -46,6 +50,7 @@ export class AcademicMonthList<A> implements ListState {
 
   /** The handle of the list shown now (views each have their own). */
   private get current(): LatestRequest | undefined {
+    this.handles();
     return this.lists.get(this.params.listKey?.() ?? '');
   }
 
@@ -101,7 +106,10 @@ export class AcademicMonthList<A> implements ListState {
     if (!range) return Promise.resolve(false);
     const key = this.params.listKey?.() ?? '';
     let handle = this.lists.get(key);
-    if (!handle) this.lists.set(key, (handle = new LatestRequest()));
+    if (!handle) {
+      this.lists.set(key, (handle = new LatestRequest()));
+      this.handles.update((n) => n + 1);
+    }
     return handle.run(
       () => this.params.request(range),
       (answer) => this.params.apply(answer, range),
