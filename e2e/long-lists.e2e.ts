@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openMenu, password, test, users, visiblePage } from './support/fixtures';
-import { drawn, firstRowAt, forgetLongTasks, longAnswer, longestTask, rowsOf, scrollToEnd, tapAnswerAt, untilFirstRow, watchFirstRow, watchLongTasks, watchTapAnswer } from './support/long-lists';
+import { drawn, firstRowAt, forgetLongTasks, longAnswer, longestTask, longestTaskAfterAnswer, rowsOf, scrollToEnd, tapAnswerAt, untilFirstRow, watchFirstRow, watchLongTasks, watchTapAnswer } from './support/long-lists';
 import { choose, openChild, tapTile } from './support/parent-screens';
 
 // Generous against a loaded test machine; `npm run bench` measures the figures themselves.
@@ -312,6 +312,7 @@ for (const list of lists) {
     const firstRows = await firstRowAt(page);
     const drawnAtOnce = await drawn(screen, list.row);
     const atOnce = await longestTask(page);
+    const listOnly = await longestTaskAfterAnswer(page, list.action);
     await scrollToEnd(page);
     expect(await drawn(screen, list.row)).toBe((list.count ?? ((n) => n))(ROWS));
     const scrolled = await longestTask(page);
@@ -319,7 +320,7 @@ for (const list of lists) {
     await watchTapAnswer(page, back.answered);
     await back.tap(page, screen);
     const backAnswer = await tapAnswerAt(page);
-    console.log(`[long list] ${list.name}, ${ROWS} rows: first rows ${firstRows} ms, longest task ${Math.round(atOnce)} ms, after scrolling ${Math.round(scrolled)} ms, back answered in ${backAnswer} ms`);
+    console.log(`[long list] ${list.name}, ${ROWS} rows: first rows ${firstRows} ms, longest task ${Math.round(atOnce)} ms (${Math.round(listOnly)} ms from the answer), after scrolling ${Math.round(scrolled)} ms, back answered in ${backAnswer} ms`);
     expect(drawnAtOnce).toBeLessThan(ROWS);
     expect(atOnce).toBeLessThan(TASK_LIMIT_MS);
     expect(scrolled).toBeLessThan(TASK_LIMIT_MS);

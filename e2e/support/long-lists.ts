@@ -11,10 +11,16 @@ export interface LongTasks {
 /** Notes the main thread's long tasks (over 50 ms) in every page the test opens from now on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: number[]; __longTaskSpans: Array<[number, number]> };
     w.__longTasks = [];
+    w.__longTaskSpans = [];
+    // Room for every request's timing (pictures included), so the last answer can be found.
+    performance.setResourceTimingBufferSize(10_000);
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        w.__longTasks.push(entry.duration);
+        w.__longTaskSpans.push([entry.startTime, entry.duration]);
+      }
     }).observe({ type: 'longtask' });
   });
 }
@@ -63,15 +69,20 @@ export function drawn(screen: Locator, rowSelector: string): Promise<number> {
 
 export { expect };
 
-/** From now on, notes when the first `selector` is drawn in the screen on top (read with `firstRowAt`). */
+/**
+ * From now on, notes when the first `selector` is drawn in the screen on top, once it is another
+ * screen than the one shown now (read with `firstRowAt`).
+ */
 export async function watchFirstRow(page: Page, selector: string): Promise<void> {
   await page.evaluate((rowSelector) => {
     const w = window as unknown as { __firstRow: number | null };
     const start = performance.now();
+    const top = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
+    const before = top();
     w.__firstRow = null;
     const tick = () => {
-      const screens = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-      const row = screens[screens.length - 1]?.querySelector(rowSelector);
+      const screen = top();
+      const row = screen === before ? null : screen?.querySelector(rowSelector);
       if (row && row.getBoundingClientRect().height > 0) w.__firstRow = Math.round(performance.now() - start);
       else requestAnimationFrame(tick);
     };
@@ -117,4 +128,17 @@ export async function watchTapAnswer(page: Page, answered: string): Promise<void
 export async function tapAnswerAt(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { __tapAnswer: number | null }).__tapAnswer !== null, undefined, { timeout: 15_000 });
   return page.evaluate(() => (window as unknown as { __tapAnswer: number }).__tapAnswer);
+}
+
+/**
+ * Longest main-thread task since the last answer to `action` arrived, in ms: what the list itself
+ * costs, without the building of the screen that asked for it.
+ */
+export async function longestTaskAfterAnswer(page: Page, action: string): Promise<number> {
+  return page.evaluate((name) => {
+    const w = window as unknown as { __longTaskSpans: Array<[number, number]> };
+    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(name)) as PerformanceResourceTiming[];
+    const arrived = answers.at(-1)?.responseEnd ?? 0;
+    return Math.max(0, ...w.__longTaskSpans.filter(([start]) => start >= arrived).map(([, duration]) => duration));
+  }, action);
 }

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
+import { CARD_PAGE } from '../../common/lists/row-pages';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { RowWindow } from '../../common/lists/row-window';
-import { CARD_PAGE } from '../../common/lists/row-pages';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { TaskQueue } from '../../common/task-queue';
