@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -5,9 +6,12 @@ import { NAVIGATION_ROLE, OverlayCloser } from './overlay-closer';
 import { ScreenScope } from './screen-scope';
 
 const dismissed: string[] = [];
+// A page of its own, outside the window's element registry: where another test file defined the
+// toolkit's elements, they would upgrade here and hide themselves until presented.
+let doc: Document = document.implementation.createHTMLDocument('overlays');
 
 /** Puts overlays on the page as the toolkit leaves them there; each records how it was dismissed. */
-function add(html: string, into: Element = document.querySelector('ion-app') ?? document.body) {
+function add(html: string, into: Element = doc.querySelector('ion-app') ?? doc.body) {
   into.insertAdjacentHTML('beforeend', html);
   for (const el of Array.from(into.querySelectorAll<HTMLElement>('[id]'))) {
     if ('dismiss' in el) continue;
@@ -22,7 +26,8 @@ function add(html: string, into: Element = document.querySelector('ion-app') ?? 
 }
 
 function page(html: string): string[] {
-  document.body.innerHTML = '<ion-app></ion-app>';
+  doc = document.implementation.createHTMLDocument('overlays');
+  doc.body.innerHTML = '<ion-app></ion-app>';
   dismissed.length = 0;
   add(html);
   return dismissed;
@@ -30,14 +35,14 @@ function page(html: string): string[] {
 
 function setup(menuOpen = false) {
   const menu = { open: menuOpen, close: vi.fn(async () => ((menu.open = false), true)), isOpen: async () => menu.open };
-  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menu }] });
+  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menu }, { provide: DOCUMENT, useValue: doc }] });
   const closer = TestBed.inject(OverlayCloser);
   const screens = TestBed.inject(ScreenScope);
   return { closer, screens, menu };
 }
 
 function present(id: string) {
-  const el = document.getElementById(id)!;
+  const el = doc.getElementById(id)!;
   el.classList.remove('overlay-hidden');
   el.dispatchEvent(new CustomEvent('didPresent', { bubbles: true }));
 }

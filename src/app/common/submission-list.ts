@@ -1,3 +1,6 @@
+import { SafeHtml } from '@angular/platform-browser';
+import { RowText } from './lists/row-text';
+
 /** Who handed a submission in. */
 export interface Submitter {
   id?: number;
@@ -48,4 +51,30 @@ export function reviewLine(record: SubmissionRecord): ReviewLine | null {
   if (state === REVIEW.approved) return { text: 'Approved', rejected: false, comment: record.approveReason ?? '' };
   if (state === REVIEW.rejected) return { text: 'Rejected', rejected: true, comment: record.rejectReason ?? '' };
   return { text: '', rejected: false, comment: null };
+}
+
+/** A submission as its row shows it. */
+export interface SubmissionView {
+  /** Who handed it in; null when the row names no student (no line then). */
+  name: string | null;
+  /** When, in the device's zone. */
+  date: string;
+  html: SafeHtml;
+  review: ReviewLine | null;
+  record: SubmissionRecord;
+}
+
+export function submissionView(text: RowText, record: SubmissionRecord): SubmissionView {
+  return {
+    name: record.student ? submitterName(record) : null,
+    date: text.localDateTime(record.submittedDate),
+    html: text.html(record.message),
+    review: reviewLine(record),
+    record,
+  };
+}
+
+/** The same submissions in the same order (a review changed one of them in place). */
+export function sameSubmissions(before: readonly SubmissionRecord[], after: readonly SubmissionRecord[]): boolean {
+  return before.length === after.length && before.every((row, i) => row.id === after[i]?.id);
 }

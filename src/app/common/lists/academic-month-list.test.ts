@@ -1,4 +1,6 @@
+import { computed } from '@angular/core';
 import { FormatHelper } from '../format-helper';
+import { RequestError } from '../http.service';
 import { LookupData, ServerResponse } from '../records';
 import { AcademicRange } from './academic-month';
 import { AcademicMonthList } from './academic-month-list';
@@ -42,6 +44,25 @@ describe('AcademicMonthList', () => {
     await flush();
     expect(sent).toEqual([{ academicYearId: 12, fromDate: '2026-09-01', toDate: '2026-09-30' }]);
     expect(applied).toEqual(['2026-09-01..2026-09-30']);
+  });
+
+  it('a view that read the state while the years were on their way follows the list’s refusal', async () => {
+    const year = deferred<number>();
+    const list = new AcademicMonthList<string>(new FormatHelper(), {
+      lookup: () => Promise.resolve({ data: years }),
+      currentYear: () => year.promise,
+      request: () => Promise.reject(new RequestError('The server answered 500', 500)),
+      apply: () => undefined,
+    });
+    const failed = computed(() => list.failed);
+    const loading = computed(() => list.loading);
+    void list.initLookup();
+    await flush();
+    // The years are in, the session's year is still being read: no list handle yet.
+    expect([failed(), loading()]).toEqual([false, false]);
+    year.resolve(12);
+    await flush();
+    expect([failed(), loading()]).toEqual([true, false]);
   });
 
   it.each([[-1], [99]])('a session year %s that is not listed sends nothing', async (year) => {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { FormatHelper } from '../format-helper';
 import { NO_ID } from '../nothing-chosen';
 import { LookupData, LookupEntry, LookupRequest, ServerResponse } from '../records';
@@ -37,6 +38,9 @@ export class AcademicMonthList<A> implements ListState {
   readonly filter: AcademicMonthFilter;
   private readonly lookups = new LatestRequest();
   private readonly lists = new Map<string, LatestRequest>();
+  // Bumped when a list's handle is made: a view that read the state before (the years still on
+  // their way) follows the new handle's loading and refusal too.
+  private readonly handles = signal(0);
 
   constructor(
     formatter: FormatHelper,
@@ -47,6 +51,7 @@ export class AcademicMonthList<A> implements ListState {
 
   /** The handle of the list shown now (views each have their own). */
   private get current(): LatestRequest | undefined {
+    this.handles();
     return this.lists.get(this.params.listKey?.() ?? '');
   }
 
@@ -102,7 +107,10 @@ export class AcademicMonthList<A> implements ListState {
     if (!range) return Promise.resolve(false);
     const key = this.params.listKey?.() ?? '';
     let handle = this.lists.get(key);
-    if (!handle) this.lists.set(key, (handle = new LatestRequest()));
+    if (!handle) {
+      this.lists.set(key, (handle = new LatestRequest()));
+      this.handles.update((n) => n + 1);
+    }
     return handle.run(
       () => this.params.request(range),
       (answer) => this.params.apply(answer, range),

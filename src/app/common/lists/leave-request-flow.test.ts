@@ -3,7 +3,7 @@ import { GeneralHelper } from '../general-helper';
 import { RequestError } from '../http.service';
 import { LookupData, LookupEntry, ServerResponse } from '../records';
 import { AcademicRange } from './academic-month';
-import { ENTER_REASON, LeaveFlowParams, LeaveRequestFlow, leaveCopy, leaveFormProblem } from './leave-request-flow';
+import { ENTER_REASON, LeaveFlowParams, LeaveRecordFields, LeaveRequestFlow, leaveCopy, leaveFormProblem, leaveView } from './leave-request-flow';
 
 const formatter = new FormatHelper();
 
@@ -107,6 +107,23 @@ describe('LeaveRequestFlow', () => {
     expect(staff.sent).toEqual([['list', { academicYearId: 11, fromDate: '2025-04-01', toDate: '2026-03-31' }]]);
   });
 
+  it.each<[string, Record<string, unknown>, LeaveRecordFields, Partial<ReturnType<typeof leaveView>>]>([
+    [
+      'a pending request: its dates, status, reason and the cancel icon',
+      { id: 1, requestDate: '2026-09-01', statusId: 1, status: { text: 'Pending' }, leaveFrom: '2026-09-10', leaveTo: '2026-09-11', reason: 'Fever' },
+      { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'leaveFrom', to: 'leaveTo' },
+      { requested: '01/Sep/2026', status: 'Pending', from: '10/Sep/2026', to: '11/Sep/2026', reason: 'Fever', extras: [], cancellable: true },
+    ],
+    [
+      'an approved one with further columns, missing values empty',
+      { id: 2, requestDate: '2026-09-02', statusId: 2, status: null, fromDate: '2026-09-12', days: 2, note: null },
+      { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'fromDate', to: 'toDate', extraColumns: [{ field: 'days', label: 'd' }, { field: 'note', label: 'n' }] },
+      { requested: '02/Sep/2026', status: '', from: '12/Sep/2026', to: '', reason: '', extras: ['2', ''], cancellable: false },
+    ],
+  ])('a row: %s', (_case, record, fields, shown) => {
+    expect(leaveView(formatter, fields, record)).toMatchObject({ ...shown, record });
+  });
+
   it('orders the list newest first, same days in the server’s order', async () => {
     const rows = [
       { id: 1, requestDate: '2026-09-01', statusId: 2 },
@@ -117,6 +134,11 @@ describe('LeaveRequestFlow', () => {
     await flow.init();
     expect(flow.items.map((r) => r.id)).toEqual([2, 1, 3]);
     expect(flow.items.map((r) => flow.mayCancel(r))).toEqual([true, false, true]);
+    expect(flow.rows.shown.map((r) => [r.record.id, r.cancellable])).toEqual([
+      [2, true],
+      [1, false],
+      [3, true],
+    ]);
   });
 
   it('a bad form alerts and sends nothing; a good one is sent once, then "Success", the list tab and a reload', async () => {

@@ -9,6 +9,8 @@ import { UtilService } from '../util.service';
 import { AcademicMonthFilter, AcademicRange } from './academic-month';
 import { AcademicMonthList } from './academic-month-list';
 import { RANGE_ORDER_ALERT } from './date-range';
+import { ListState } from './latest-request';
+import { RowWindow } from './row-window';
 
 export type LeaveTab = 'new' | 'old';
 
@@ -122,6 +124,40 @@ export function isPendingLeave(record: object, statusIdField: string): boolean {
   return (record as Record<string, unknown>)[statusIdField] === LEAVE_PENDING;
 }
 
+/** A request as its row shows it: the dates as "DD/MMM/YYYY", the status under the request date, the texts, the cancel icon. */
+export interface LeaveView<R> {
+  requested: string;
+  status: string;
+  from: string;
+  to: string;
+  reason: string;
+  /** The further text columns, in their order. */
+  extras: string[];
+  cancellable: boolean;
+  record: R;
+}
+
+/** A field's text as the list shows it: nothing for a missing value. */
+function fieldText(record: object, field: string): string {
+  const value = (record as Record<string, unknown>)[field];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function leaveView<R extends object>(formatter: FormatHelper, fields: LeaveRecordFields, record: R): LeaveView<R> {
+  const date = (field: string) => formatter.getDateString(fieldText(record, field));
+  const status = (record as Record<string, unknown>)[fields.status] as { text?: string } | null | undefined;
+  return {
+    requested: date(fields.requestDate),
+    status: status?.text ?? '',
+    from: date(fields.from),
+    to: date(fields.to),
+    reason: fieldText(record, 'reason'),
+    extras: (fields.extraColumns ?? []).map((column) => fieldText(record, column.field)),
+    cancellable: isPendingLeave(record, fields.statusId),
+    record,
+  };
+}
+
 /**
  * A leave screen: the request form and the requests of an academic year or month, a pending one
  * cancellable. Written once; a screen passes its lookups, field names and services.
@@ -130,7 +166,8 @@ export class LeaveRequestFlow<R extends object> {
   private readonly months: AcademicMonthList<ServerResponse<R[]>>;
   selectedType: LeaveTab = 'new';
   readonly item: LeaveForm = {};
-  items: R[] = [];
+  /** The requests shown, a page at a time. */
+  readonly rows: RowWindow<R, LeaveView<R>>;
   /** Submit waits for its answer; cancels have their own, so a double tap asks once and sends one. */
   readonly guard = new SubmitGuard();
   readonly cancelGuard = new SubmitGuard();
@@ -140,6 +177,7 @@ export class LeaveRequestFlow<R extends object> {
     readonly params: LeaveFlowParams<R>,
     private readonly ops: LeaveOperations<R>,
   ) {
+    this.rows = new RowWindow((record) => leaveView(core.formatter, params.record, record));
     this.months = new AcademicMonthList(core.formatter, {
       lookup: (request) => core.lookups(request),
       currentYear: () => core.currentAcademicYear(),
@@ -151,6 +189,20 @@ export class LeaveRequestFlow<R extends object> {
       // No listed year to show: an empty list.
       unlisted: () => (this.items = []),
     });
+  }
+
+  /** The requests of the last answer, newest first. */
+  get items(): R[] {
+    return this.rows.rows as R[];
+  }
+
+  set items(records: R[]) {
+    this.rows.set(records);
+  }
+
+  /** The list's requests, for its status line. */
+  get state(): ListState {
+    return this.months;
   }
 
   get filter(): AcademicMonthFilter {
@@ -243,16 +295,5 @@ export class LeaveRequestFlow<R extends object> {
   async cancelRequestCallback(): Promise<void> {
     this.core.success();
     await this.getList();
-  }
-
-  /** The list's text of a record's field. */
-  text(record: R, field: string): string {
-    const value = (record as Record<string, unknown>)[field];
-    return value === undefined || value === null ? '' : String(value);
-  }
-
-  statusText(record: R): string {
-    const status = (record as Record<string, unknown>)[this.params.record.status] as { text?: string } | null | undefined;
-    return status?.text ?? '';
   }
 }

@@ -34,7 +34,7 @@ export class AssignmentSubmissionComponent extends ChildScreen implements OnInit
   submittedItems: SubmissionRecord[] = [];
   private student: StudentRecord | null = null;
   private readonly assignment = new LatestRequest();
-  private readonly submissions = new LatestRequest();
+  readonly submissions = new LatestRequest();
 
   readonly submitter = new UploadOrPostSubmit({
     uploads: () => this.fileUploadControls?.toArray() ?? [],

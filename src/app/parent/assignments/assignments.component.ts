@@ -3,13 +3,16 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
+import { injectRowText } from '../../common/lists/row-text';
 import { SubjectFilter } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
 import { ServerResponse } from '../../common/records';
 import { ChildScreen } from '../child-screen';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentList, AssignmentRecord } from '../services/parent-records';
-import { submittedOn } from './assignments.rules';
+import { AssignmentView, assignmentView } from './assignments.rules';
 
 /** The current student's homework of a range of days and a subject, newest first, with its submission state. */
 @Component({
@@ -25,9 +28,15 @@ export class AssignmentsComponent extends ChildScreen {
 
   readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'today', orderCheck: true, dateForm: 'formatted' });
   readonly subject = new SubjectFilter();
-  items: AssignmentRecord[] = [];
   submissionData: AssignmentList['submissionData'] = {};
-  private readonly list = new LatestRequest();
+  private readonly text = injectRowText();
+  readonly rows = new RowWindow<AssignmentRecord, AssignmentView>((item) => assignmentView(this.text, item, this.submissionData), CARD_PAGE);
+  readonly list = new LatestRequest();
+
+  /** The ordered assignments of the last answer. */
+  get items(): readonly AssignmentRecord[] {
+    return this.rows.rows;
+  }
 
   // Every entry, the return from the submission screen too: dates back to today, subject kept.
   ionViewWillEnter(): void {
@@ -56,12 +65,8 @@ export class AssignmentsComponent extends ChildScreen {
   }
 
   getListCallback(answer: ServerResponse<AssignmentList>): void {
-    this.items = this.util.general.sort(answer.data?.assignments, 'id', 'desc');
     this.submissionData = answer.data?.submissionData ?? {};
-  }
-
-  submittedOn(item: AssignmentRecord): string | null {
-    return submittedOn(this.submissionData, item.id);
+    this.rows.set(this.util.general.sort(answer.data?.assignments, 'id', 'desc'));
   }
 
   submit(item: AssignmentRecord): void {

@@ -1,10 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
+import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
+import { injectRowText } from '../../common/lists/row-text';
 import { ServerResponse } from '../../common/records';
+import { EntryView } from '../entry-view';
 import { SubjectRangedListScreen } from '../ranged-list-screen';
 import { ClassDiaryService } from '../services/class-diary.service';
 import { ClassDiaryEntry } from '../services/parent-records';
-import { DIARY_DOWNLOAD, diaryOrder } from './class-diary.rules';
+import { DIARY_DOWNLOAD, diaryOrder, diaryView } from './class-diary.rules';
 
 /** What the teachers wrote in the class diary over a span of days, by subject, highest id first. */
 @Component({
@@ -17,13 +21,19 @@ export class ClassDiaryComponent extends SubjectRangedListScreen<ClassDiaryEntry
   private readonly service = inject(ClassDiaryService);
 
   readonly downloadAction = DIARY_DOWNLOAD;
-  items: ClassDiaryEntry[] = [];
+  private readonly text = injectRowText();
+  readonly rows = new RowWindow<ClassDiaryEntry, EntryView>((entry) => diaryView(this.text, entry), CARD_PAGE);
+
+  /** The entries of the last answer, highest id first. */
+  get items(): readonly ClassDiaryEntry[] {
+    return this.rows.rows;
+  }
 
   protected send(range: DateRange): Promise<ServerResponse<ClassDiaryEntry[]>> {
     return this.service.getStudentClassDiarys({ subjectId: this.subject.subjectId, ...range });
   }
 
   getListCallback(answer: ServerResponse<ClassDiaryEntry[]>): void {
-    this.items = diaryOrder(this.util.general, answer.data);
+    this.rows.set(diaryOrder(this.util.general, answer.data));
   }
 }

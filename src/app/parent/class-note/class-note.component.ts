@@ -1,11 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
-import { NewestFiveSplit } from '../../common/lists/newest-five';
+import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
+import { injectRowText } from '../../common/lists/row-text';
+import { SplitRows } from '../../common/lists/split-rows';
 import { ServerResponse } from '../../common/records';
 import { SubjectRangedListScreen } from '../ranged-list-screen';
 import { ClassNoteService } from '../services/class-note.service';
 import { ClassNoteEntry } from '../services/parent-records';
-import { NOTE_DOWNLOAD, NOTE_SPLIT, NOTE_TABS } from './class-note.rules';
+import { NOTE_DOWNLOAD, NOTE_SPLIT, NOTE_TABS, NoteView, noteView } from './class-note.rules';
 
 /** The class notes over a span of days, by subject: the newest five and the previous ones. */
 @Component({
@@ -19,7 +22,12 @@ export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> 
 
   readonly downloadAction = NOTE_DOWNLOAD;
   readonly tabs = NOTE_TABS;
-  readonly curentContext = new NewestFiveSplit<ClassNoteEntry>(this.util.general, NOTE_SPLIT);
+  private readonly text = injectRowText();
+  readonly curentContext = new SplitRows<ClassNoteEntry, NoteView>(
+    this.util.general,
+    NOTE_SPLIT,
+    new RowWindow((note) => noteView(this.text, note), CARD_PAGE),
+  );
 
   protected send(range: DateRange): Promise<ServerResponse<ClassNoteEntry[]>> {
     return this.service.getClassNotes({ subjectId: this.subject.subjectId, ...range });

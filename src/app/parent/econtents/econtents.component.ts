@@ -2,6 +2,9 @@ import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { injectRowText } from '../../common/lists/row-text';
+import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { NO_SUBJECT } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
@@ -9,7 +12,7 @@ import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { ChildScreen } from '../child-screen';
 import { EcontentService } from '../services/econtent.service';
 import { PdfLibraryEntry, QuestionBank } from '../services/parent-records';
-import { ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypesOf, econtentLookups, sectionButtons } from './econtents.rules';
+import { DocumentView, ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypesOf, documentView, econtentLookups, sectionButtons } from './econtents.rules';
 
 /** The class's PDF library by document type and its question banks, each document downloadable. */
 @Component({
@@ -33,11 +36,22 @@ export class EcontentsComponent extends ChildScreen {
   lookup: LookupData = {};
   documentTypes: LookupOption[] = [];
   buttons: TabButton[] = sectionButtons([]);
-  pdfLibraries: PdfLibraryEntry[] = [];
-  questionBanks: QuestionBank[] = [];
+  private readonly text = injectRowText();
+  readonly pdfRows = new RowWindow<PdfLibraryEntry, DocumentView>((entry) => documentView(this.text, entry), CARD_PAGE);
+  readonly bankRows = new RowWindow<QuestionBank, DocumentView>((entry) => documentView(this.text, entry), CARD_PAGE);
   private readonly lookups = new LatestRequest();
-  private readonly pdfList = new LatestRequest();
-  private readonly bankList = new LatestRequest();
+  readonly pdfList = new LatestRequest();
+  readonly bankList = new LatestRequest();
+
+  /** The shown PDF library list. */
+  get pdfLibraries(): readonly PdfLibraryEntry[] {
+    return this.pdfRows.rows;
+  }
+
+  /** The shown question-bank list. */
+  get questionBanks(): readonly QuestionBank[] {
+    return this.bankRows.rows;
+  }
 
   ionViewWillEnter(): void {
     this.init();
@@ -105,7 +119,7 @@ export class EcontentsComponent extends ChildScreen {
   }
 
   getPdfLibrariesCB(answer: ServerResponse<PdfLibraryEntry[]>): void {
-    this.pdfLibraries = answer.data ?? [];
+    this.pdfRows.set(answer.data ?? []);
   }
 
   getQuestionBanks(): void {
@@ -117,6 +131,6 @@ export class EcontentsComponent extends ChildScreen {
   }
 
   getQuestionBanksCB(answer: ServerResponse<QuestionBank[]>): void {
-    this.questionBanks = answer.data ?? [];
+    this.bankRows.set(answer.data ?? []);
   }
 }

@@ -1,6 +1,8 @@
+import { RowText } from '../../common/lists/row-text';
 import { LookupData, LookupRequest, LookupOption } from '../../common/records';
 import { SUBJECT_BATCH_FILTER } from '../../common/lists/subject-filter';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
+import { PdfLibraryEntry, QuestionBank } from '../services/parent-records';
 
 export type EcontentSection = 'pdf' | 'quebank';
 export const QUESTION_BANK_BUTTON = 'quebank';
@@ -26,4 +28,19 @@ export function sectionButtons(types: readonly LookupOption[]): TabButton[] {
     ...types.map((t) => ({ value: String(t.id), label: t.text, plain: true, group: 'pdf' })),
     { value: QUESTION_BANK_BUTTON, label: 'parent.econtent.questionbank.lbl' },
   ];
+}
+
+/** A document of the library or a question bank as its block shows it (a bank adds its type). */
+export interface DocumentView {
+  id: number;
+  date: string;
+  type: string;
+  topic: string;
+  subject: string;
+  record: PdfLibraryEntry | QuestionBank;
+}
+
+export function documentView(text: RowText, entry: PdfLibraryEntry | QuestionBank): DocumentView {
+  const type = 'questionBankType' in entry ? (entry.questionBankType?.text ?? '') : '';
+  return { id: entry.id, date: text.date(entry.fromDate), type, topic: entry.description ?? '', subject: entry.subject?.name ?? '', record: entry };
 }

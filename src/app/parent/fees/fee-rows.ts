@@ -1,18 +1,54 @@
-import { LatestRequest } from '../../common/lists/latest-request';
+import { LatestRequest, ListState } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
-import { totalOf } from './fees.rules';
+import { FeeTotals, FeeView, feeTotals, feeView } from './fees.rules';
 
 /** The fee groups of a year and their totals, as each fee screen shows them; the newest request wins. */
-export class FeeRows {
-  items: StudentFeeRecord[] = [];
-  totalAmount = 0;
-  totalPaidAmount = 0;
-  totalBalanceAmount = 0;
+export class FeeRows implements ListState {
+  readonly rows: RowWindow<StudentFeeRecord, FeeView>;
+  private sums: FeeTotals = feeTotals([]);
   private readonly list = new LatestRequest();
 
-  constructor(private readonly service: FeesService) {}
+  /** `page`: the rows shown at once and added each time (fewer for tall cards). */
+  constructor(
+    private readonly service: FeesService,
+    page?: number,
+  ) {
+    this.rows = new RowWindow<StudentFeeRecord, FeeView>(feeView, page);
+  }
+
+  /** The fee groups of the last answer. */
+  get items(): readonly StudentFeeRecord[] {
+    return this.rows.rows;
+  }
+
+  // The sums of the last answer, 0 before one; none while the newest request stands refused, as
+  // the rows kept then may not be those of the year shown.
+  get totalAmount(): number | null {
+    return this.list.failed ? null : this.sums.amount;
+  }
+
+  get totalPaidAmount(): number | null {
+    return this.list.failed ? null : this.sums.paid;
+  }
+
+  get totalBalanceAmount(): number | null {
+    return this.list.failed ? null : this.sums.balance;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get failed(): boolean {
+    return this.list.failed;
+  }
+
+  retry(): void {
+    void this.list.retry();
+  }
 
   async load(academicYearId: number): Promise<void> {
     await this.list.run(
@@ -22,9 +58,8 @@ export class FeeRows {
   }
 
   apply(answer: ServerResponse<StudentFeeRecord[]>): void {
-    this.items = answer.data ?? [];
-    this.totalAmount = totalOf(this.items, 'studentFees');
-    this.totalPaidAmount = totalOf(this.items, 'paidAmount');
-    this.totalBalanceAmount = totalOf(this.items, 'dueAmount');
+    const rows = answer.data ?? [];
+    this.sums = feeTotals(rows);
+    this.rows.set(rows);
   }
 }

@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ACADEMIC_YEAR_LOOKUP, academicYearLookup } from '../../common/lists/academic-month';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
 import { FeeRows } from './fee-rows';
-import { isNoDue, roundMoney } from './fees.rules';
 
 /** The current student's fee groups of an academic year, with the total still due. */
 @Component({
@@ -22,12 +22,10 @@ export class FeesComponent implements OnInit {
   private readonly studentService = inject(StudentService);
   private readonly nav = inject(NavController);
 
-  readonly money = roundMoney;
-  readonly isNoDue = isNoDue;
   academicYearId = -1;
   lookup: LookupData = {};
   // A slower answer for a year picked earlier never replaces the rows of the year picked last.
-  readonly fees = new FeeRows(this.service);
+  readonly fees = new FeeRows(this.service, CARD_PAGE);
   private readonly lookups = new LatestRequest();
 
   get title(): string {

@@ -29,6 +29,42 @@ export function canPrintReceipt(row: StudentFeeRecord): boolean {
   return row.studentFeeStatusId === RECEIPT_STATUS;
 }
 
+/** A fee group as the fee screens show it: its amounts rounded, its due state and its receipt decided. */
+export interface FeeView {
+  name: string;
+  fees: number;
+  paid: number;
+  due: number;
+  noDue: boolean;
+  printable: boolean;
+  services: Array<{ name: string; amount: number }>;
+  record: StudentFeeRecord;
+}
+
+export function feeView(row: StudentFeeRecord): FeeView {
+  return {
+    name: row.feeGroup?.feeGroupName ?? '',
+    fees: roundMoney(row.studentFees),
+    paid: roundMoney(row.paidAmount),
+    due: roundMoney(row.dueAmount),
+    noDue: isNoDue(row),
+    printable: canPrintReceipt(row),
+    services: (row.details ?? []).map((detail) => ({ name: detail.feeService?.serviceName ?? '', amount: roundMoney(detail.amount) })),
+    record: row,
+  };
+}
+
+/** The year's sums, as the totals and summaries show them. */
+export interface FeeTotals {
+  amount: number;
+  paid: number;
+  balance: number;
+}
+
+export function feeTotals(rows: readonly StudentFeeRecord[]): FeeTotals {
+  return { amount: totalOf(rows, 'studentFees'), paid: totalOf(rows, 'paidAmount'), balance: totalOf(rows, 'dueAmount') };
+}
+
 /**
  * The receipt's file name: "Bill-", the group's name and ".pdf". Anything but letters, digits,
  * ".", "_", "-" and space becomes "_", so a "/" or ".." in a group's name cannot move the file.

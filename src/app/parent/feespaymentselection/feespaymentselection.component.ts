@@ -5,7 +5,6 @@ import { queryWholeNumber } from '../../common/query-keys';
 import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
 import { FeeRows } from '../fees/fee-rows';
-import { roundMoney } from '../fees/fees.rules';
 
 /** The year's fee groups with their due amounts, for choosing; the app takes no payment. */
 @Component({
@@ -19,7 +18,6 @@ export class FeesPaymentSelectionComponent implements OnInit {
   private readonly studentService = inject(StudentService);
   private readonly route = inject(ActivatedRoute);
 
-  readonly money = roundMoney;
   academicYearId = NO_ID;
   readonly fees = new FeeRows(this.service);
 

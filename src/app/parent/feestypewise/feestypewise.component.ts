@@ -3,12 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
 import { FeeRows } from '../fees/fee-rows';
-import { RECEIPT_ACTION, canPrintReceipt, receiptFileName, roundMoney } from '../fees/fees.rules';
+import { RECEIPT_ACTION, receiptFileName } from '../fees/fees.rules';
 
 /** A year's fee groups with totals, and the receipt of each paid group. */
 @Component({
@@ -24,10 +25,8 @@ export class FeesTypeWiseComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
-  readonly money = roundMoney;
-  readonly canPrint = canPrintReceipt;
   academicYearId = NO_ID;
-  readonly fees = new FeeRows(this.service);
+  readonly fees = new FeeRows(this.service, CARD_PAGE);
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();

@@ -1,15 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
+import { CARD_PAGE } from '../../common/lists/row-pages';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
+import { TaskQueue } from '../../common/task-queue';
 import { UtilService } from '../../common/util.service';
 import { GalleryImageComponent } from '../gallery-image/gallery-image.component';
 import { GalleryService } from '../services/gallery.service';
 import { ClassGalleryRecord, GalleryImageRecord } from '../services/request-records';
-import { GALLERY_PICTURE_ACTION, galleryPictures } from './gallery.rules';
+import { GALLERY_FETCHES_AT_ONCE, GALLERY_PICTURE_ACTION, GalleryView, galleryView } from './gallery.rules';
 
 /** The class's galleries of an academic year or month, their pictures two to a line. */
 @Component({
@@ -34,8 +37,15 @@ export class GalleryComponent {
     request: (range) => this.service.getClassGallerys(range),
     apply: (answer) => this.getListCallback(answer),
   });
-  items: ClassGalleryRecord[] = [];
+  // A gallery's pictures are asked for once it is about to be shown.
+  readonly rows = new RowWindow<ClassGalleryRecord, GalleryView>((gallery) => this.fetchPictures(galleryView(gallery)), CARD_PAGE);
+  private readonly pictures = new TaskQueue(GALLERY_FETCHES_AT_ONCE);
   loaded = false;
+
+  /** The galleries of the last answer, in its order. */
+  get items(): readonly ClassGalleryRecord[] {
+    return this.rows.rows;
+  }
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
@@ -59,11 +69,17 @@ export class GalleryComponent {
   }
 
   getListCallback(answer: ServerResponse<ClassGalleryRecord[]>): void {
-    this.items = answer.data ?? [];
     this.loaded = true;
-    for (const picture of galleryPictures(this.items)) {
-      void this.util.fileService.downloadGalleryImage(`${GALLERY_PICTURE_ACTION}${picture.id}`, picture.imagePath, (data) => this.computeImages(picture, data));
+    this.rows.set(answer.data ?? []);
+  }
+
+  private fetchPictures(gallery: GalleryView): GalleryView {
+    for (const picture of gallery.pictures) {
+      void this.pictures
+        .run(() => this.util.fileService.downloadGalleryImage(`${GALLERY_PICTURE_ACTION}${picture.id}`, picture.imagePath, (data) => this.computeImages(picture, data)))
+        .catch(() => undefined); // not reported: the picture stays empty
     }
+    return gallery;
   }
 
   computeImages(picture: GalleryImageRecord, data: string): void {

@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { injectRowText } from '../../common/lists/row-text';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
@@ -9,7 +11,7 @@ import { UtilService } from '../../common/util.service';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { OutpassService } from '../services/outpass.service';
 import { OutpassForm, OutpassRecord } from '../services/request-records';
-import { OutpassTab, isOutpassComplete, outpassOrderProblem, setOutpassTimes } from './outpass.rules';
+import { OutpassTab, OutpassView, isOutpassComplete, outpassOrderProblem, outpassView, setOutpassTimes } from './outpass.rules';
 
 /** An out-pass request for the current student, and the requests made before with their status. */
 @Component({
@@ -31,11 +33,16 @@ export class OutpassComponent implements OnInit {
   ];
   readonly guard = new SubmitGuard();
   private readonly lookups = new LatestRequest();
-  private readonly list = new LatestRequest();
+  readonly list = new LatestRequest();
+  private readonly text = injectRowText();
+  readonly rows = new RowWindow<OutpassRecord, OutpassView>((row) => outpassView(this.text, row));
   selectedType: OutpassTab = 'new';
+
+  /** The requests of the last answer, latest first. */
+  get items(): readonly OutpassRecord[] {
+    return this.rows.rows;
+  }
   lookup: LookupData = {};
-  items: OutpassRecord[] = [];
-  loaded = false;
   /** The record that is sent: what the service and the send step write stays in it. */
   readonly item: OutpassForm = { reviewerId: -1, comments: '' };
 
@@ -91,8 +98,7 @@ export class OutpassComponent implements OnInit {
 
   /** Latest request first; requests of the same day keep the server's order. */
   getListCallback(answer: ServerResponse<OutpassRecord[]>): void {
-    this.items = this.util.general.sort(answer.data ?? [], 'requestedDate', 'desc');
-    this.loaded = true;
+    this.rows.set(this.util.general.sort(answer.data ?? [], 'requestedDate', 'desc'));
   }
 
   switchView(tab: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { FormatHelper } from '../../common/format-helper';
-import { OutpassForm } from '../services/request-records';
+import { RowText } from '../../common/lists/row-text';
+import { OutpassForm, OutpassRecord } from '../services/request-records';
 
 export type OutpassTab = 'new' | 'old';
 
@@ -49,4 +50,25 @@ export function outpassOrderProblem(formatter: FormatHelper, form: OutpassForm):
 export function setOutpassTimes(formatter: FormatHelper, form: OutpassForm): void {
   form.dropTime = formatter.getTimeStringForServer(form.dropDateTime);
   form.pickupTime = formatter.getTimeStringForServer(form.pickupDateTime);
+}
+
+/** A request as the list shows it: the day asked, the days out and back, the comments, the status and the remarks. */
+export interface OutpassView {
+  requested: string;
+  from: string;
+  to: string;
+  comments: string;
+  status: string;
+  remarks: string;
+}
+
+export function outpassView(text: RowText, row: OutpassRecord): OutpassView {
+  return {
+    requested: text.date(row.requestedDate),
+    from: text.date(row.outpassDate),
+    to: text.date(row.returnDate),
+    comments: row.comments ?? '',
+    status: row.outpassRequestStatus?.text ?? '',
+    remarks: row.adminComments ?? '',
+  };
 }

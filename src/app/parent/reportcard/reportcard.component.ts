@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { plainRows } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupRequest, ServerResponse } from '../../common/records';
@@ -45,13 +46,22 @@ export class ReportCardComponent extends ChildScreen implements OnInit {
   gradeMasters: TestGradeMaster[] = [];
   tests: StudentTest[] = [];
   markSheets: MarkSheetButton[] = [];
-  unitRows: UnitRow[] = [];
-  termRows: TermRow[] = [];
+  // Each card keeps the result it last built.
+  readonly unitWindow = plainRows<UnitRow>();
+  readonly termWindow = plainRows<TermRow>();
   private readonly lookups = new LatestRequest();
   private readonly grades = new LatestRequest();
-  private readonly testList = new LatestRequest();
+  readonly testList = new LatestRequest();
   // The exam picked last, in the view in force, decides what is shown, whatever order the answers come back in.
-  private readonly details = new LatestRequest();
+  readonly details = new LatestRequest();
+
+  get unitRows(): readonly UnitRow[] {
+    return this.unitWindow.rows;
+  }
+
+  get termRows(): readonly TermRow[] {
+    return this.termWindow.rows;
+  }
 
   /** The exam names with the value the view sends: the student test's id, or the term's test id. */
   examOptions: Array<{ id: number; text: string }> = [];
@@ -146,8 +156,8 @@ export class ReportCardComponent extends ChildScreen implements OnInit {
 
   /** Built for the view the exam was asked in (still the one in force), with the grade bands known then. */
   getReportCardDetailCallback(answer: ServerResponse<StudentTestDetail[]>): void {
-    if (this.view === 'UnitTest') this.unitRows = unitTestResult(answer.data, this.gradeMasters);
-    else if (Array.isArray(answer.data)) this.termRows = termTestResult(answer.data, this.gradeMasters);
+    if (this.view === 'UnitTest') this.unitWindow.set(unitTestResult(answer.data, this.gradeMasters));
+    else if (Array.isArray(answer.data)) this.termWindow.set(termTestResult(answer.data, this.gradeMasters));
   }
 
   confirmDownload(test: StudentTest): void {

@@ -1,12 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { fetchInstituteLogo } from '../../common/institute-logo';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
+import { CARD_PAGE } from '../../common/lists/row-pages';
 import { ServerResponse, StudentRecord } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { UserPreferenceService } from '../../common/user-preference.service';
 import { UtilService } from '../../common/util.service';
-import { classLine, fullName } from '../../components/student-card/student-card';
 import { StudentViewService } from '../services/student-view.service';
+import { ChildView, childView } from './studentview.rules';
 
 /** The parent's home: one card per child; a tap makes that child the current student. */
 @Component({
@@ -22,11 +25,14 @@ export class StudentViewComponent implements OnInit {
   private readonly userPreference = inject(UserPreferenceService);
   private readonly nav = inject(NavController);
 
-  items: StudentRecord[] = [];
+  readonly rows = new RowWindow<StudentRecord, ChildView>(childView, CARD_PAGE);
+  readonly list = new LatestRequest();
   currentContext = { instituteImageData: '' };
 
-  readonly fullName = fullName;
-  readonly classLine = classLine;
+  /** The children as received. */
+  get items(): readonly StudentRecord[] {
+    return this.rows.rows;
+  }
 
   get title(): string {
     return this.studentService.getCurrentInstituteName() || 'My Children';
@@ -39,12 +45,15 @@ export class StudentViewComponent implements OnInit {
   }
 
   getList(): void {
-    this.studentViewService.getMyKids().then((res) => this.getListCallback(res));
+    void this.list.run(
+      () => this.studentViewService.getMyKids(),
+      (res) => this.getListCallback(res),
+    );
   }
 
   // The pictures come through each card's photo widget, which fetches on a device only.
   getListCallback(res: ServerResponse<StudentRecord[]>): void {
-    this.items = Array.isArray(res.data) ? res.data : [];
+    this.rows.set(Array.isArray(res.data) ? res.data : []);
   }
 
   getInstituteLogo(): void {

@@ -2,6 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DateRangeFilter, dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { injectRowText } from '../../common/lists/row-text';
+import { RowWindow } from '../../common/lists/row-window';
 import { LookupOption, ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
 import { SubmitGuard } from '../../common/submit-guard';
@@ -9,7 +11,7 @@ import { UtilService } from '../../common/util.service';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { ParentCommentRecord, StaffSubjectRow, SuggestionForm } from '../services/request-records';
 import { SuggestionsService } from '../services/suggestions.service';
-import { NO_RECIPIENT, SuggestionTab, maySendSuggestion, recipientsOf, staffQuery } from './suggestions.rules';
+import { NO_RECIPIENT, SuggestionTab, SuggestionView, maySendSuggestion, recipientsOf, staffQuery, suggestionView } from './suggestions.rules';
 
 /** Suggestions to one of the class's teachers, and the ones sent in a date range with their review status. */
 @Component({
@@ -29,10 +31,16 @@ export class SuggestionsComponent implements OnInit {
   ];
   readonly range: DateRangeFilter = dateRangeFilter(this.util, inject(TranslateService));
   readonly guard = new SubmitGuard();
-  private readonly list = new LatestRequest();
+  readonly list = new LatestRequest();
   private readonly staffs = new LatestRequest();
+  private readonly text = injectRowText();
+  readonly rows = new RowWindow<ParentCommentRecord, SuggestionView>((row) => suggestionView(this.text, row));
   selectedType: SuggestionTab = 'old';
-  items: ParentCommentRecord[] = [];
+
+  /** The suggestions of the last answer, newest first. */
+  get items(): readonly ParentCommentRecord[] {
+    return this.rows.rows;
+  }
   recipients: LookupOption[] = [];
   readonly item: SuggestionForm = { reviewerId: NO_RECIPIENT, comments: '' };
 
@@ -78,7 +86,7 @@ export class SuggestionsComponent implements OnInit {
 
   /** Newest first; comments of the same day keep the server's order. */
   getListCallback(answer: ServerResponse<ParentCommentRecord[]>): void {
-    this.items = this.util.general.sort(answer.data ?? [], 'commentDate', 'desc');
+    this.rows.set(this.util.general.sort(answer.data ?? [], 'commentDate', 'desc'));
   }
 
   switchComments(tab: string): Promise<void> {

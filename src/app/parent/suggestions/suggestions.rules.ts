@@ -1,6 +1,7 @@
 import { NO_ID } from '../../common/nothing-chosen';
+import { RowText } from '../../common/lists/row-text';
 import { LookupOption, StudentRecord } from '../../common/records';
-import { StaffSubjectRow, StaffSubjectsRequest, SuggestionForm } from '../services/request-records';
+import { ParentCommentRecord, StaffSubjectRow, StaffSubjectsRequest, SuggestionForm } from '../services/request-records';
 
 export type SuggestionTab = 'new' | 'old';
 
@@ -33,4 +34,15 @@ export function recipientsOf(rows: readonly StaffSubjectRow[] | null | undefined
 /** Submit needs a teacher and some text (spaces count as text). */
 export function maySendSuggestion(form: SuggestionForm): boolean {
   return form.reviewerId !== NO_RECIPIENT && form.comments !== '';
+}
+
+/** A suggestion sent, as the list shows it; the review status only when it has one. */
+export interface SuggestionView {
+  date: string;
+  comments: string;
+  status: string;
+}
+
+export function suggestionView(text: RowText, row: ParentCommentRecord): SuggestionView {
+  return { date: text.date(row.commentDate), comments: row.comments ?? '', status: row.reviewStatus?.text ?? '' };
 }

@@ -1,11 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
-import { NewestFiveSplit } from '../../common/lists/newest-five';
+import { RowWindow } from '../../common/lists/row-window';
+import { injectRowText } from '../../common/lists/row-text';
+import { SplitRows } from '../../common/lists/split-rows';
 import { ServerResponse } from '../../common/records';
 import { StudentRangedListScreen } from '../ranged-list-screen';
 import { TeacherCommentRecord } from '../services/parent-records';
 import { TeacherCommentService } from '../services/teacher-comment.service';
-import { COMMENT_SPLIT, COMMENT_TABS } from './teacher-comments.rules';
+import { COMMENT_SPLIT, COMMENT_TABS, CommentView, commentView } from './teacher-comments.rules';
 
 /** What the teachers wrote about the current student in a date range: the newest five and the rest. */
 @Component({
@@ -18,7 +20,12 @@ export class TeacherCommentsComponent extends StudentRangedListScreen<TeacherCom
   private readonly service = inject(TeacherCommentService);
 
   readonly tabs = COMMENT_TABS;
-  readonly dataMap = new NewestFiveSplit<TeacherCommentRecord>(this.util.general, COMMENT_SPLIT);
+  private readonly text = injectRowText();
+  readonly dataMap = new SplitRows<TeacherCommentRecord, CommentView>(
+    this.util.general,
+    COMMENT_SPLIT,
+    new RowWindow((comment) => commentView(this.text, comment)),
+  );
 
   protected send(range: DateRange): Promise<ServerResponse<TeacherCommentRecord[]>> {
     return this.service.getTeacherComments(range);

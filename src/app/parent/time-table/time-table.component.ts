@@ -24,7 +24,7 @@ export class TimeTableComponent extends ChildScreen implements OnInit {
   private readonly service = inject(TimeTableService);
 
   readonly headers = TIME_TABLE_HEADERS;
-  private readonly list = new LatestRequest();
+  readonly list = new LatestRequest();
   items: TimetableRow[] = [];
   rows: GridRow[] = [];
 
