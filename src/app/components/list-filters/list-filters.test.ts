@@ -91,9 +91,11 @@ describe('filter widgets: own values send no request', () => {
       (changed)="log.push('changed')"
     />
     <app-list-empty [loading]="loading" />
+    <app-list-header class="own-card"><span class="own-text">{{ ownText }}</span></app-list-header>
   `,
 })
 class HeaderHostComponent {
+  readonly ownText = 'Folk dance';
   readonly months = new AcademicMonthFilter(new FormatHelper());
   readonly range = new DateRangeFilter(new FormatHelper());
   readonly subject = new SubjectFilter();
@@ -160,5 +162,12 @@ describe('list header: the heading and the filters a screen holds', () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(element.querySelector('.list-empty')?.textContent?.trim()).toBe('common.no_records.lbl');
+  });
+
+  it('puts what the screen gives into the card after the heading, with no heading of its own', () => {
+    const { fixture } = headerSetup();
+    const card = (fixture.nativeElement as HTMLElement).querySelector('.own-card .heading-card ion-card-content');
+    expect(card?.querySelector('.own-text')?.textContent).toBe('Folk dance');
+    expect(card?.textContent?.trim()).toBe('Folk dance');
   });
 });

@@ -9,13 +9,19 @@ import { TabButton } from './tab-buttons.component';
  * What stands above a list: the heading card, then the filters the screen holds (a date range or
  * an academic month, the subject pick, the two tabs of a split list), in that order. `changed`
  * follows the user's own picks of a filter, never a value the screen set; a tab tap only
- * switches what the split shows.
+ * switches what the split shows. What the screen puts inside the element goes into the card after
+ * the heading (a text not to translate, a picker beside the title).
  */
 @Component({
   selector: 'app-list-header',
   template: `
     <ion-card color="primary" class="heading-card">
-      <ion-card-content>{{ heading() | translate }}</ion-card-content>
+      <ion-card-content>
+        @if (heading()) {
+          {{ heading() | translate }}
+        }
+        <ng-content></ng-content>
+      </ion-card-content>
     </ion-card>
     @if (range(); as range) {
       <app-date-range-filter [filter]="range" (rangeChange)="changed.emit()"></app-date-range-filter>
@@ -46,8 +52,8 @@ import { TabButton } from './tab-buttons.component';
   standalone: false,
 })
 export class ListHeaderComponent {
-  /** Label key of the heading card. */
-  readonly heading = input.required<string>();
+  /** Label key of the heading card; none where the card holds only what the screen puts in it. */
+  readonly heading = input('');
   readonly range = input<DateRangeFilter | null>(null);
   readonly month = input<AcademicMonthFilter | null>(null);
   readonly yearLabel = input('');
