@@ -36,7 +36,7 @@ test.describe('leave approval detail against an answer without a status', () => 
       await signIn(page, users.teacher.userName);
       await visiblePage(page).locator('.menu-tile', { hasText: 'Leave Approval' }).click();
       await expect(page.locator('app-staffdashboard')).toHaveClass(/ion-page-hidden/);
-      const row = visiblePage(page).locator('.approval-row.table-items', { hasText: 'Deepak Verma' });
+      const row = visiblePage(page).locator('.approval-table .table-items', { hasText: 'Deepak Verma' });
       await row.locator('.approve-link').click();
       await expect(page.locator('app-leave-approval-list')).toHaveClass(/ion-page-hidden/);
       const detail = visiblePage(page);

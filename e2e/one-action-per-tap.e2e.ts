@@ -87,7 +87,7 @@ const toast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Succe
 
 async function pendingLeaveDetail(page: Page): Promise<Locator> {
   const list = await openTile(page, users.teacher.userName, 'Leave Approval');
-  const row = list.locator('.approval-row.table-items', { hasText: 'Deepak Verma' });
+  const row = list.locator('.approval-table .table-items', { hasText: 'Deepak Verma' });
   const detail = await openFrom(page, row.locator('.approve-link'), 'app-leave-approval-list');
   await expect(detail.locator('.leave-reason dd')).toHaveText('Sister’s wedding in Pune');
   return detail;

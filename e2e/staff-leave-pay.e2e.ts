@@ -160,9 +160,9 @@ test.describe('staff leave', () => {
     const boss = await secondUser(browser, baseURL!, users.teacher.userName, 'Leave Approval');
     await expect(boss.screen.locator('.heading-card')).toHaveText('Leave Approval');
     await expect(boss.screen.locator('.tab-button.active-tab')).toHaveText('Pending Approval');
-    const rows = boss.screen.locator('.approval-row.table-items', { hasText: 'Kavita Rao' });
+    const rows = boss.screen.locator('.approval-table .table-items', { hasText: 'Kavita Rao' });
     await expect(rows).toHaveCount(2);
-    await expect(boss.screen.locator('.approval-row.table-items', { hasText: 'Deepak Verma' })).toHaveCount(1);
+    await expect(boss.screen.locator('.approval-table .table-items', { hasText: 'Deepak Verma' })).toHaveCount(1);
     await shoot(boss.page, 'approval-list');
 
     await rows.first().locator('.approve-link').click();

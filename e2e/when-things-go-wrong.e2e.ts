@@ -68,7 +68,7 @@ const slowScreens: SlowScreen[] = [
     action: TEAM,
     open: (page) => staffTile(page, users.teacher.userName, 'Leave Approval'),
     back: /\/staff\/staffdashboard$/,
-    rows: '.approval-row.table-items',
+    rows: '.approval-table .table-items',
   },
 ];
 
@@ -234,7 +234,7 @@ test.describe('browser back with an overlay open', () => {
 
   test('REJECT, back, and the dialog is gone: nothing is rejected and the list still shows the leave pending', async ({ page, server }) => {
     const list = await staffTile(page, users.teacher.userName, 'Leave Approval');
-    const row = list.locator('.approval-row.table-items', { hasText: 'Deepak Verma' });
+    const row = list.locator('.approval-table .table-items', { hasText: 'Deepak Verma' });
     await row.locator('.approve-link').click();
     await expect(page).toHaveURL(/\/staff\/leave-approval\?id=\d+$/);
     await visiblePage(page).locator('.reject-button').click();
@@ -248,9 +248,9 @@ test.describe('browser back with an overlay open', () => {
     await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await server.requests(REJECT)).toHaveLength(0);
-    await expect(visiblePage(page).locator('.approval-row.table-items', { hasText: 'Deepak Verma' }).locator('.approve-link')).toBeVisible();
+    await expect(visiblePage(page).locator('.approval-table .table-items', { hasText: 'Deepak Verma' }).locator('.approve-link')).toBeVisible();
     // The detail opens again and works as before.
-    await visiblePage(page).locator('.approval-row.table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
+    await visiblePage(page).locator('.approval-table .table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
     await visiblePage(page).locator('.reject-button').click();
     await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'No' }).click();
     await expect(page.locator('ion-alert.confirm-dialog')).toHaveCount(0);
@@ -274,7 +274,7 @@ test.describe('the phone’s back key', () => {
 
   test('a confirmation closed by the back key answers No', async ({ page, server }) => {
     const list = await staffTile(page, users.teacher.userName, 'Leave Approval');
-    await list.locator('.approval-row.table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
+    await list.locator('.approval-table .table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
     const detail = visiblePage(page);
     await detail.locator('.reject-button').click();
     await expect(page.locator('ion-alert.confirm-dialog')).toBeVisible();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input, output } from '@angular/core';
 import { ListState } from '../../common/lists/latest-request';
 import { plainRows } from '../../common/lists/row-window';
 
@@ -6,6 +6,10 @@ export interface TableCell {
   text: string;
   /** "" or absent: the normal text colour. */
   color?: string;
+  /** The class of a link showing `text`; a tap on it emits the cell as `linkTap`. */
+  link?: string;
+  /** What the screen needs back from the link (the row's id). */
+  id?: number;
 }
 
 /** A list table that fits a phone: a header row of label keys, then the rows' cells. */
@@ -21,7 +25,9 @@ export interface TableCell {
       @for (row of window.shown; track $index) {
         <div class="data-row table-items" role="row" [style.grid-template-columns]="columns()">
           @for (cell of row; track $index) {
-            <span role="cell" [style.color]="cell.color || null">{{ cell.text }}</span>
+            <span role="cell" [style.color]="cell.color || null"
+              >@if (cell.link) {<a [class]="cell.link" href="" (click)="$event.preventDefault(); linkTap.emit(cell)">{{ cell.text }}</a>} @else {{{ cell.text }}}</span
+            >
           }
         </div>
       }
@@ -54,4 +60,5 @@ export class DataTableComponent {
   readonly state = input<ListState | null>(null);
   /** Smaller type, for tables of many narrow columns. */
   readonly dense = input(false);
+  readonly linkTap = output<TableCell>();
 }

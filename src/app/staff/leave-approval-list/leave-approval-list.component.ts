@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { AcademicMonthFilter } from '../../common/lists/academic-month';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
@@ -8,15 +9,15 @@ import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
+import { TableCell } from '../../components/data-table/data-table.component';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
-import { LEAVE_APPROVAL_TABS, employeeName, isPending, tabStatus } from './leave-approval.rules';
+import { APPROVAL_COLUMNS, APPROVAL_HEADERS, LEAVE_APPROVAL_TABS, approvalCells, isPending, tabStatus } from './leave-approval.rules';
 
 /** The leave requests of the staff who report to the user, pending or approved, by year and month. */
 @Component({
   selector: 'app-leave-approval-list',
   templateUrl: 'leave-approval-list.component.html',
-  styleUrl: 'leave-approval-list.component.scss',
   standalone: false,
 })
 export class LeaveApprovalListComponent {
@@ -25,19 +26,22 @@ export class LeaveApprovalListComponent {
   private readonly nav = inject(NavController);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
+  private readonly translate = inject(TranslateService);
+  private readonly formatter = inject(UtilService).formatter;
 
   readonly tabs = LEAVE_APPROVAL_TABS;
   readonly currentContext = { empLeaveRequestStatusId: LEAVE_PENDING };
+  readonly headers = APPROVAL_HEADERS;
+  readonly columns = APPROVAL_COLUMNS;
   items: EmpLeaveRequest[] = [];
-  readonly employeeName = employeeName;
-  readonly isPending = isPending;
-  private readonly months = new AcademicMonthList<ServerResponse<EmpLeaveRequest[]>>(inject(UtilService).formatter, {
+  rows: TableCell[][] = [];
+  readonly months = new AcademicMonthList<ServerResponse<EmpLeaveRequest[]>>(this.formatter, {
     lookup: (request) => this.options.getOptions(request),
     currentYear: () => this.projectUtil.getCurrentAcademicYear(),
     request: (range) => this.service.getMyTeamLeaveRequests({ ...range, empLeaveRequestStatusId: this.currentContext.empLeaveRequestStatusId }),
     apply: (answer) => this.getListCallback(answer),
     // An unlisted session year: nothing is asked and the list is empty.
-    unlisted: () => (this.items = []),
+    unlisted: () => this.show([]),
   });
 
   get filter(): AcademicMonthFilter {
@@ -68,7 +72,19 @@ export class LeaveApprovalListComponent {
   }
 
   getListCallback(answer: ServerResponse<EmpLeaveRequest[]>): void {
-    this.items = answer.data ?? [];
+    this.show(answer.data ?? []);
+  }
+
+  private show(items: EmpLeaveRequest[]): void {
+    this.items = items;
+    const approve = this.translate.instant('staff.leave_approval.approve.lbl');
+    this.rows = items.map((leave) => approvalCells(leave, this.formatter, approve));
+  }
+
+  /** The Approve link of a row. */
+  approveLink(cell: TableCell): void {
+    const row = this.items.find((leave) => leave.id === cell.id);
+    if (row) this.approveLeave(row);
   }
 
   approveLeave(row: EmpLeaveRequest): void {

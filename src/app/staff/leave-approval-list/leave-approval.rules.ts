@@ -1,4 +1,6 @@
+import { FormatHelper } from '../../common/format-helper';
 import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
+import { TableCell } from '../../components/data-table/data-table.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { EmpLeaveRequest } from '../services/staff-records';
 
@@ -22,6 +24,20 @@ export function isPending(leave: EmpLeaveRequest | null | undefined): boolean {
 export function employeeName(leave: EmpLeaveRequest): string {
   const e = leave.employee;
   return e ? [e.firstName, e.lastName].filter((part) => !!part).join(' ') : '';
+}
+
+export const APPROVAL_HEADERS = ['staff.leave_approval.name.lbl', 'staff.leave_approval.days.lbl', 'staff.leave_approval.date.lbl', 'staff.leave_approval.action.lbl'];
+export const APPROVAL_COLUMNS = 'minmax(0, 1.2fr) minmax(0, 0.7fr) minmax(0, 1.5fr) minmax(0, 0.9fr)';
+
+/** A row of the approval list: name, days, "from to to", and the Approve link (its id) only while pending. */
+export function approvalCells(leave: EmpLeaveRequest, formatter: FormatHelper, approveLabel: string): TableCell[] {
+  const days = leave.requestedNoOfDays;
+  return [
+    { text: employeeName(leave) },
+    { text: days === undefined || days === null ? '' : String(days) },
+    { text: `${formatter.getDateString(leave.fromDate)} to ${formatter.getDateString(leave.toDate)}` },
+    isPending(leave) ? { text: approveLabel, link: 'approve-link', id: leave.id } : { text: '' },
+  ];
 }
 
 /** The text of a record the server sends as `{ [key]: text }` (a designation, a leave type). */
