@@ -127,7 +127,7 @@ test.describe('syllabus plan', () => {
     await visiblePage(page).locator('ion-back-button').click();
 
     await pickDate(visiblePage(page).locator('app-date-filter.from-date'), 'From', '2099-01-01');
-    await expect(visiblePage(page).locator('.empty-row')).toHaveText('No syllabus plan from this date.');
+    await expect(visiblePage(page).locator('.list-empty')).toHaveText('No syllabus plan from this date.');
     await expect(visiblePage(page).getByRole('button', { name: 'Load More' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/empty.png` });
   });

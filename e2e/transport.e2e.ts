@@ -239,7 +239,7 @@ test.describe('bus crew and parent', () => {
     // Marine Drive has no passengers.
     await run.locator('.stop-row').nth(2).locator('.students-button').click();
     const sheet = page.locator('ion-modal');
-    await expect(sheet.locator('.no-records')).toHaveText('No Records to display');
+    await expect(sheet.locator('.list-empty')).toHaveText('No Records to display');
     await expect(button(sheet, 'Save')).toHaveCount(0);
     await shoot(page, 'attendance-empty');
     await sheet.locator('.close-button').click();

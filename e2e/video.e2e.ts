@@ -148,7 +148,7 @@ test.describe('conferences', () => {
 
     // A day without conferences says so.
     await pickDate(visiblePage(page).locator('app-date-filter.conference-date'), 'Date', '2020-01-06');
-    await expect(visiblePage(page).locator('.empty-row')).toHaveText('No conferences on this day.');
+    await expect(visiblePage(page).locator('.list-empty')).toHaveText('No conferences on this day.');
     expect((await server.requests(LIST)).at(-1)?.body).toEqual({ conferenceDate: '2020-01-06' });
     await page.screenshot({ path: `${SHOTS}/empty-day.png` });
   });
@@ -238,6 +238,6 @@ test.describe('video library', () => {
     expect((await server.requests(LIBRARY)).at(-1)?.body).toMatchObject({ subjectId: 413 });
 
     await pickDate(screen.locator('app-date-filter.session-date'), 'Date', '2020-01-06');
-    await expect(screen.locator('.empty-row')).toHaveText('No videos for this day.');
+    await expect(screen.locator('.list-empty')).toHaveText('No videos for this day.');
   });
 });

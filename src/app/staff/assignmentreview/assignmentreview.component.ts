@@ -34,7 +34,7 @@ export class AssignmentReviewComponent {
   readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'today', orderCheck: false, dateForm: 'asHeld' });
   readonly cascade = new ClassPickerCascade(this.currentFilter, { lowest: 'subject', emptyAtOnce: true, batchEachShowing: false }, (r) => this.options.getOptions(r));
   items: StaffAssignment[] = [];
-  private readonly list = new LatestRequest();
+  readonly list = new LatestRequest();
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();

@@ -25,7 +25,7 @@ export class PayslipComponent implements OnInit {
   readonly filter = new AcademicMonthFilter(inject(UtilService).formatter);
   payslipDetails: PayslipRecord[] = [];
   readonly shown = shown;
-  private readonly list = new LatestRequest();
+  readonly list = new LatestRequest();
 
   get title(): string {
     return this.studentService.getCurrentInstituteName();
