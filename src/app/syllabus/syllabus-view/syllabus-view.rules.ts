@@ -61,3 +61,17 @@ export function lessonDetails(r: SyllabusPlanDetail): DetailLine[] {
     { key: 'actual-date', label: 'syllabus.view.actualdate.lbl', value: text(r.actualcompletedate), width: 'half' },
   ];
 }
+
+/** A titled band of detail lines. */
+export interface DetailBand {
+  title: string;
+  lines: DetailLine[];
+}
+
+/** The detail's bands for a record, built once and again after an accepted change. */
+export function detailBands(r: SyllabusPlanDetail): DetailBand[] {
+  return [
+    { title: 'syllabus.view.chapter.lbl', lines: chapterDetails(r) },
+    { title: 'syllabus.view.lessondetails.lbl', lines: lessonDetails(r) },
+  ];
+}

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
@@ -11,7 +12,7 @@ import { rowsOf } from '../conference-list/conference-list.rules';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
 import { ConferenceSessionRecord } from '../services/videoconference-records';
-import { conferenceIdFromQuery, hasNoRecording } from './sessionrecordings.rules';
+import { SessionView, conferenceIdFromQuery, hasNoRecording, sessionView } from './sessionrecordings.rules';
 
 export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording.lbl';
 
@@ -30,14 +31,20 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   private readonly translate = inject(TranslateService);
 
   currentContext: { conferenceId: number | null } = { conferenceId: -1 };
-  items: ConferenceSessionRecord[] = [];
+  /** Answered at least once, so "no sessions" is not said before the server has spoken. */
   loaded = false;
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<ConferenceSessionRecord>();
+  readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)));
 
   constructor() {
     super(inject(UtilService));
+  }
+
+  /** The recorded sessions as received. */
+  get items(): readonly ConferenceSessionRecord[] {
+    return this.rows.rows;
   }
 
   get title(): string {
@@ -58,7 +65,7 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   }
 
   getListCallback(res: ServerResponse<ConferenceSessionRecord[]>): void {
-    this.items = rowsOf<ConferenceSessionRecord>(res.data);
+    this.rows.set(rowsOf<ConferenceSessionRecord>(res.data));
     this.loaded = true;
   }
 
