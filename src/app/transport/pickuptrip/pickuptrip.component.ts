@@ -44,7 +44,7 @@ export class PickupTripComponent implements OnInit {
   };
   private readonly routeOptions = new TransportOptions('Route');
   item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
-  /** The shown trip's stops, drawn a page at a time; the next point is always among them. */
+  /** The shown trip's stops, drawn a page at a time as the crew scrolls. */
   readonly stops = plainRows<StopRow>();
   private answered = false;
 
@@ -127,7 +127,6 @@ export class PickupTripComponent implements OnInit {
     const progress = stopProgress(this.item.tripDetails);
     this.currentContext.nextPointIdx = progress.nextPointIdx;
     this.stops.set(progress.rows);
-    this.stops.reveal(progress.nextPointIdx);
   }
 
   /**

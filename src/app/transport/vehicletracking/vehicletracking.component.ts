@@ -5,6 +5,7 @@ import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
+import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { VehicleTrackingService } from '../services/vehicle-tracking.service';
@@ -25,6 +26,7 @@ export class VehicleTrtackingComponent implements OnInit {
   private readonly options = inject(OptionsService);
   private readonly service = inject(VehicleTrackingService);
   private readonly staffService = inject(StaffService);
+  private readonly studentService = inject(StudentService);
   /** The tracking loads; a refused one offers "Try again". */
   readonly tracking = new LatestRequest();
 
@@ -69,13 +71,14 @@ export class VehicleTrtackingComponent implements OnInit {
   }
 
   getTrackings(): void {
-    const pending = this.service.getTrackingDetails({ tripTypeId: this.currentFilter.tripTypeId });
-    if (!pending) {
+    if (!this.studentService.getCurrentStudent()) {
       this.noStudent = true;
       return;
     }
+    const filter = { tripTypeId: this.currentFilter.tripTypeId };
+    // Each send (the first and every "Try again") asks anew.
     void this.tracking.run(
-      () => pending,
+      () => this.service.getTrackingDetails(filter) ?? Promise.resolve({}),
       (answer) => this.getTrackingCallback(answer),
     );
   }
