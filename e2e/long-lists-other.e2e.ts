@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { button, expect, goInApp, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
+import { button, expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
 import { drawn, forgetLongTasks, longAnswer, longestTask, rowsOf, scrollToEnd, watchLongTasks } from './support/long-lists';
 import { openChild, tapTile } from './support/parent-screens';
 import { dismissAlert, openRoute } from './support/screens';
+import { chooseRoute, openTravelTrip, openTripRun } from './support/transport-screens';
 
 // Generous against a loaded test machine; `npm run bench` measures the figures themselves.
 const TASK_LIMIT_MS = 250;
@@ -50,31 +51,6 @@ const stopsOf = (n: number) => rowsOf(n, (i) => ({ id: 5000 + i, boardingPointId
 
 const pickupTrip = (n: number) => ({ trip: { id: 4242, tripDate: '2026-12-28', startTime: '2026-12-28T02:30:00.000Z' }, tripDetails: stopsOf(n) });
 
-async function crewTravelTrip(page: Page): Promise<Locator> {
-  await signIn(page, users.crew.userName);
-  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  await goInApp(page, '/transport/transportdashboard');
-  await visiblePage(page).locator('.menu-tile', { hasText: 'Travel Trip' }).click();
-  await expect(page).toHaveURL(/\/transport\/traveltrip$/);
-  return visiblePage(page);
-}
-
-async function chooseRoute(page: Page, route: string): Promise<void> {
-  await visiblePage(page).locator('ion-select.route-picker').click();
-  await page.locator('ion-popover').getByText(route, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** The trip run of route 7, with the pick-up trip type not yet chosen. */
-async function crewTripRun(page: Page): Promise<Locator> {
-  const travel = await crewTravelTrip(page);
-  await chooseRoute(page, 'Route 7 - Lake View');
-  await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
-  await button(travel, 'Start Trip').click();
-  await expect(page).toHaveURL(/\/transport\/pickuptrip\?routeId=7$/);
-  return visiblePage(page);
-}
-
 async function teacherConferences(page: Page): Promise<Locator> {
   await signIn(page, users.teacher.userName);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
@@ -83,11 +59,13 @@ async function teacherConferences(page: Page): Promise<Locator> {
   return visiblePage(page);
 }
 
-async function studentTile(page: Page, tile: string): Promise<Locator> {
+/** The student signed in; `forget` just before the tap on `tile`. */
+async function studentTile(page: Page, tile: string, forget: () => Promise<void> = async () => undefined): Promise<Locator> {
   await signIn(page, users.student.userName);
   await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
   await expect(visiblePage(page).locator('.menu-tile', { hasText: tile })).toBeVisible();
-  return visiblePage(page);
+  await forget();
+  return tapTile(page, tile);
 }
 
 const lists: LongList[] = [
@@ -97,11 +75,7 @@ const lists: LongList[] = [
     data: (n) =>
       rowsOf(n, (i) => ({ id: 6000 + i, topic: `Topic ${i}`, subjectId: 412, subject: { name: 'Mathematics' }, employee: { firstName: 'Kavita', lastName: 'Rao' }, videoUrl: `https://videos.example.org/lesson-${i}.mp4` })),
     row: '.video-row',
-    open: async (page, forget) => {
-      await studentTile(page, 'Video Library');
-      await forget();
-      return tapTile(page, 'Video Library');
-    },
+    open: (page, forget) => studentTile(page, 'Video Library', forget),
     leave: back('.menu-grid'),
   },
   {
@@ -148,11 +122,7 @@ const lists: LongList[] = [
         syllabusPlanStatus: i % 2 ? { id: 1, text: 'Planned' } : null,
       })),
     row: '.syllabus-row',
-    open: async (page, forget) => {
-      await studentTile(page, 'Syllabus Plan');
-      await forget();
-      return tapTile(page, 'Syllabus Plan');
-    },
+    open: (page, forget) => studentTile(page, 'Syllabus Plan', forget),
     leave: back('.menu-grid'),
   },
   {
@@ -161,7 +131,7 @@ const lists: LongList[] = [
     data: (n) => rowsOf(n, (i) => ({ student: person(i) })),
     row: '.passenger-row',
     open: async (page, forget) => {
-      const travel = await crewTravelTrip(page);
+      const travel = await openTravelTrip(page);
       await chooseRoute(page, 'Route 7 - Lake View');
       await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
       await forget();
@@ -176,7 +146,7 @@ const lists: LongList[] = [
     data: (n) => rowsOf(n, (i) => ({ id: 20000 + i, student: person(i), attendanceStatusId: i % 3 ? 1 : 2 })),
     row: '.passenger-row',
     open: async (page, forget, server) => {
-      const run = await crewTripRun(page);
+      const run = await openTripRun(page);
       await server.script({ action: PICKUP, body: { data: pickupTrip(3) }, times: 1 });
       await button(run, 'Pickup Trip').click();
       await expect(run.locator('.stop-row')).toHaveCount(3);
@@ -192,7 +162,7 @@ const lists: LongList[] = [
     data: pickupTrip,
     row: '.stop-row',
     open: async (page, forget) => {
-      const run = await crewTripRun(page);
+      const run = await openTripRun(page);
       await forget();
       await button(run, 'Pickup Trip').click();
       return run;
@@ -257,7 +227,7 @@ const refused: RefusedList[] = [
   {
     name: 'the video library',
     action: LIBRARY,
-    open: async (page) => (await studentTile(page, 'Video Library'), tapTile(page, 'Video Library')),
+    open: (page) => studentTile(page, 'Video Library'),
     recovered: '.video-row',
     emptyText: 'No videos for this day.',
   },
@@ -275,7 +245,7 @@ const refused: RefusedList[] = [
   {
     name: 'the syllabus list',
     action: SYLLABUS,
-    open: async (page) => (await studentTile(page, 'Syllabus Plan'), tapTile(page, 'Syllabus Plan')),
+    open: (page) => studentTile(page, 'Syllabus Plan'),
     recovered: '.syllabus-row',
     emptyText: 'No syllabus plan from this date.',
   },
@@ -283,7 +253,7 @@ const refused: RefusedList[] = [
     name: 'the route passengers sheet',
     action: PASSENGERS,
     open: async (page) => {
-      const travel = await crewTravelTrip(page);
+      const travel = await openTravelTrip(page);
       await chooseRoute(page, 'Route 7 - Lake View');
       await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
       await travel.locator('.view-students').click();
@@ -296,7 +266,7 @@ const refused: RefusedList[] = [
     name: 'the passenger attendance sheet',
     action: ATTENDANCE,
     open: async (page) => {
-      const run = await crewTripRun(page);
+      const run = await openTripRun(page);
       await button(run, 'Pickup Trip').click();
       await button(run, 'Start').first().click();
       await expect(run.locator('.stop-row')).toHaveCount(4);
@@ -310,7 +280,7 @@ const refused: RefusedList[] = [
     name: 'the trip run',
     action: PICKUP,
     open: async (page) => {
-      const run = await crewTripRun(page);
+      const run = await openTripRun(page);
       await button(run, 'Pickup Trip').click();
       return run;
     },

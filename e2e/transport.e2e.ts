@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { button, dismissAlert, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
+import { chooseRoute, crewDashboard, openTravelTrip, openTripRun } from './support/transport-screens';
 
 const SHOTS = 'test-results/transport';
 const INSTITUTE = 'Green Valley Public School';
@@ -17,29 +18,6 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function chooseRoute(page: Page, route: string) {
-  await visiblePage(page).locator('ion-select.route-picker').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(route, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function crewDashboard(page: Page) {
-  await signIn(page, users.crew.userName);
-  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  await goInApp(page, '/transport/transportdashboard');
-  const dashboard = visiblePage(page);
-  await expect(dashboard.locator('.menu-tile')).toHaveText(['Transport', 'Travel Trip', 'Drop Trip']);
-  return dashboard;
-}
-
-async function openTravelTrip(page: Page) {
-  const dashboard = await crewDashboard(page);
-  await dashboard.locator('.menu-tile', { hasText: 'Travel Trip' }).click();
-  await expect(page).toHaveURL(/\/transport\/traveltrip$/);
-  return visiblePage(page);
-}
-
 /** Each stop row: its number, name and arrival cell ("Finish" while it is the next point). */
 function stops(screen: Locator): Promise<string[]> {
   return screen.locator('.stop-row').evaluateAll((rows) =>
@@ -54,16 +32,6 @@ function reached(screen: Locator): Promise<boolean[]> {
 }
 
 const TIME = /^\d{1,2}:\d{2} [AP]M$/;
-
-/** The trip run of route 7, from the route choice. */
-async function openTripRun(page: Page): Promise<Locator> {
-  const travel = await openTravelTrip(page);
-  await chooseRoute(page, 'Route 7 - Lake View');
-  await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
-  await button(travel, 'Start Trip').click();
-  await expect(page).toHaveURL(/\/transport\/pickuptrip\?routeId=7$/);
-  return visiblePage(page);
-}
 
 async function parentTracking(browser: Browser, baseURL: string): Promise<{ page: Page; screen: Locator }> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });

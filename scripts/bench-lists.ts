@@ -10,7 +10,8 @@ import type { Browser, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { demoAccounts, demoPassword, type DemoRole } from '../server/data/accounts';
 
-const SIZES = [500, 2000];
+// BENCH_LIST_SIZES="3,500" measures other lengths (a short list shows what the screen costs anyway).
+const SIZES = (process.env['BENCH_LIST_SIZES'] ?? '500,2000').split(',').map(Number).filter((n) => n > 0);
 const SLOWDOWNS = [1, 4];
 // What follows the first rows (the rest of the page, pictures, a second page) counts too.
 const SETTLE_MS = 1000;
@@ -20,6 +21,8 @@ interface ListScreen {
   name: string;
   user: DemoRole;
   action: string;
+  /** Where the rows stand in the answer's `data` record; the `data` is the list itself without it. */
+  list?: string;
   /** One drawn row; the first one on screen ends the wait. */
   row: string;
   /** Every step before the last tap, from the signed-in home. */
@@ -43,7 +46,7 @@ const route = (url: string) => (page: Page) =>
 const FEES = 'student/studentFee/getStudentFeesForMobile';
 
 const screens: ListScreen[] = [
-  { name: 'parent assignments', user: 'parent', before: child('Arjun'), tap: tile('Assignments'), action: 'staff/assignment/getStudentAssignments', row: '.assignment-row' },
+  { name: 'parent assignments', user: 'parent', before: child('Arjun'), tap: tile('Assignments'), action: 'staff/assignment/getStudentAssignments', list: 'assignments', row: '.assignment-row' },
   { name: 'staff parent comments', user: 'teacher', tap: tile('Parent Comments'), action: 'staff/parentComment/getParentCommentsForStaff', row: '.comment-row' },
   { name: 'video library', user: 'student', tap: tile('Video Library'), action: 'videoconference/videolibrary/getStudentVideoLibrarys', row: '.video-row' },
   { name: 'student directory', user: 'teacher', tap: tile('Student Directory'), action: 'student/student/getStudentsForDirectory', row: '.directory-table .table-items' },
@@ -102,18 +105,28 @@ function watch(row: string): string {
   })()`;
 }
 
-/** The rows of a list answer's `data`; null for an answer that is not a list. */
-function listOf(body: unknown): Array<Record<string, unknown>> | null {
-  const data = (body as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as Array<Record<string, unknown>>) : null;
+type Row = Record<string, unknown>;
+
+/** A real answer's `data` and its rows. */
+interface Sample {
+  data: unknown;
+  rows: Row[];
 }
 
-/** `n` rows cycling through the sample, each with an id of its own. */
-function rowsFrom(sample: Array<Record<string, unknown>>, n: number): Array<Record<string, unknown>> {
-  return Array.from({ length: n }, (_v, i) => {
-    const row = sample[i % sample.length] as Record<string, unknown>;
+/** The rows of an answer's `data` (or of its `list` entry); null when they are not a list. */
+function sampleOf(body: unknown, list: string | undefined): Sample | null {
+  const data = (body as { data?: unknown } | null)?.data;
+  const rows = list === undefined ? data : (data as Record<string, unknown> | null)?.[list];
+  return Array.isArray(rows) && rows.length ? { data, rows: rows as Row[] } : null;
+}
+
+/** The answer's `data` with `n` rows cycling through the sample's, each with an id of its own. */
+function longData(sample: Sample, list: string | undefined, n: number): unknown {
+  const rows = Array.from({ length: n }, (_v, i) => {
+    const row = sample.rows[i % sample.rows.length] as Row;
     return typeof row['id'] === 'number' ? { ...row, id: 100_000 + i } : { ...row };
   });
+  return list === undefined ? rows : { ...(sample.data as Row), [list]: rows };
 }
 
 async function newPage(browser: Browser, slowdown: number): Promise<Page> {
@@ -127,7 +140,7 @@ async function newPage(browser: Browser, slowdown: number): Promise<Page> {
 }
 
 /** The sample server's own answer to the screen, as the screen asks for it. */
-async function sampleRows(browser: Browser, baseURL: string, screen: ListScreen): Promise<Array<Record<string, unknown>> | null> {
+async function sampleAnswer(browser: Browser, baseURL: string, screen: ListScreen): Promise<Sample | null> {
   await post(baseURL, '__test/reset', {});
   const page = await newPage(browser, 1);
   try {
@@ -135,8 +148,7 @@ async function sampleRows(browser: Browser, baseURL: string, screen: ListScreen)
     await screen.before?.(page);
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === `/${screen.action}` && r.ok(), { timeout: 30_000 });
     await screen.tap(page);
-    const rows = listOf(await (await answer).json());
-    return rows && rows.length ? rows : null;
+    return sampleOf(await (await answer).json(), screen.list);
   } finally {
     await page.context().close();
   }
@@ -147,14 +159,14 @@ interface Figure {
   firstRows: number;
 }
 
-async function oneRun(browser: Browser, baseURL: string, screen: ListScreen, rows: Array<Record<string, unknown>>, slowdown: number): Promise<Figure> {
+async function oneRun(browser: Browser, baseURL: string, screen: ListScreen, data: unknown, slowdown: number): Promise<Figure> {
   await post(baseURL, '__test/reset', {});
   const page = await newPage(browser, slowdown);
   try {
     await signIn(page, baseURL, screen.user);
     await screen.before?.(page);
     // Every request of the list from now on (a screen may ask twice on entry) gets the long answer.
-    await post(baseURL, '__test/script', { action: screen.action, body: { data: rows } });
+    await post(baseURL, '__test/script', { action: screen.action, body: { data } });
     await page.waitForTimeout(300);
     await page.evaluate(watch(screen.row));
     await screen.tap(page);
@@ -177,7 +189,7 @@ const median = (values: number[]) => {
 
 /**
  * Measures the list screens against the build in `staticDir`, on a server of its own in test
- * mode; `BENCH_LIST_SCREENS` (comma-separated parts of names) picks some of them.
+ * mode; BENCH_LIST_SCREENS (comma-separated parts of names) picks some of them.
  */
 export async function benchLists(browser: Browser, staticDir: string): Promise<void> {
   const server = await buildServer({ testMode: true, staticDir });
@@ -189,9 +201,10 @@ export async function benchLists(browser: Browser, staticDir: string): Promise<v
   try {
     for (const screen of chosen) {
       const cells: string[] = [];
-      let sample: Array<Record<string, unknown>> | null = null;
+      let sample: Sample | null = null;
       try {
-        sample = await sampleRows(browser, baseURL, screen);
+        sample = await sampleAnswer(browser, baseURL, screen);
+        if (!sample) console.warn(`${screen.name}: the sample server's answer holds no rows to repeat`);
       } catch (e) {
         console.warn(`${screen.name}: the screen could not be opened: ${(e as Error).message.split('\n')[0]}`);
       }
@@ -203,7 +216,7 @@ export async function benchLists(browser: Browser, staticDir: string): Promise<v
         const runs: Figure[] = [];
         for (let i = 0; i < RUNS; i++) {
           try {
-            runs.push(await oneRun(browser, baseURL, screen, rowsFrom(sample, size), slowdown));
+            runs.push(await oneRun(browser, baseURL, screen, longData(sample, screen.list, size), slowdown));
           } catch (e) {
             console.warn(`${screen.name}, ${size} rows, ${slowdown}x: ${(e as Error).message.split('\n')[0]}`);
           }
