@@ -37,12 +37,6 @@ const child = (name: string) => async (page: Page) => {
   await page.locator('.child-card', { hasText: name }).click();
   await page.locator(`${shown} .menu-grid .menu-tile`).first().waitFor();
 };
-const route = (url: string) => (page: Page) =>
-  page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-
 const FEES = 'student/studentFee/getStudentFeesForMobile';
 
 const screens: ListScreen[] = [
@@ -52,7 +46,7 @@ const screens: ListScreen[] = [
   { name: 'student directory', user: 'teacher', tap: tile('Student Directory'), action: 'student/student/getStudentsForDirectory', row: '.directory-table .table-items' },
   { name: 'parent announcements', user: 'parent', before: child('Arjun'), tap: tile('Announcements'), action: 'staff/announcement/getStudentAnnouncements', row: '.announcement-card' },
   { name: 'assignment review', user: 'teacher', tap: tile('Assignment Review'), action: 'staff/assignment/getReviewAssignmentsForMobile', row: '.review-row' },
-  { name: 'staff conferences', user: 'teacher', tap: route('/videoconference/staffconfences'), action: 'videoconference/conference/getMyConferencesFromMobile', row: '.conference-row' },
+  { name: 'staff conferences', user: 'teacher', tap: tile('Video Conferences'), action: 'videoconference/conference/getMyConferencesFromMobile', row: '.conference-row' },
   { name: 'fees', user: 'parent', before: child('Arjun'), tap: tile('Fees'), action: FEES, row: '.fee-group' },
   {
     name: 'fee payment selection',

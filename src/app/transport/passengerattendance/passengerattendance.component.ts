@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { RowWindow } from '../../common/lists/row-window';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
@@ -31,7 +31,7 @@ export class PassengerAttendanceComponent implements OnInit {
   readonly list = new LatestRequest();
   /** Every passenger as received: Save sends them all, shown or not. */
   items: TripAttendance[] = [];
-  readonly rows = new RowWindow<TripAttendance, PassengerView>(passengerView);
+  readonly rows = new RowWindow<TripAttendance, PassengerView>(passengerView, SCREENFUL);
 
   ngOnInit(): void {
     this.getList();

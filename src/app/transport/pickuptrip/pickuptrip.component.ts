@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { plainRows } from '../../common/lists/row-window';
+import { plainRows, SCREENFUL } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
@@ -45,7 +45,7 @@ export class PickupTripComponent implements OnInit {
   private readonly routeOptions = new TransportOptions('Route');
   item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
   /** The shown trip's stops, drawn a page at a time as the crew scrolls. */
-  readonly stops = plainRows<StopRow>();
+  readonly stops = plainRows<StopRow>(SCREENFUL);
   private answered = false;
 
   get routes(): LookupOption[] {

@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { RowWindow } from '../../common/lists/row-window';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
@@ -32,7 +32,7 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
   loaded = false;
   readonly list = new LatestRequest();
   readonly joins = new RowGuards<ConferenceRecord>();
-  readonly rows = new RowWindow<ConferenceRecord, ConferenceView>((row) => conferenceView(row, this.joins.for(row)));
+  readonly rows = new RowWindow<ConferenceRecord, ConferenceView>((row) => conferenceView(row, this.joins.for(row)), SCREENFUL);
 
   constructor() {
     super(inject(UtilService));

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { RowWindow } from '../../common/lists/row-window';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
@@ -36,7 +36,7 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<ConferenceSessionRecord>();
-  readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)));
+  readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)), SCREENFUL);
 
   constructor() {
     super(inject(UtilService));

@@ -4,7 +4,7 @@ import { BasePage } from '../../common/base-page';
 import { VideoPlayerDevice } from '../../common/device/video-player';
 import { FileService } from '../../common/file.service';
 import { LatestRequest } from '../../common/lists/latest-request';
-import { RowWindow } from '../../common/lists/row-window';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { isUserPick } from '../../common/lists/picker-change';
 import { NO_SUBJECT, SUBJECT_LOOKUP, subjectLookup } from '../../common/lists/subject-filter';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
@@ -44,7 +44,7 @@ export class VidPlayComponent extends BasePage {
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<VideoLibraryRecord>();
-  readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, this.plays.for(row)));
+  readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, this.plays.for(row)), SCREENFUL);
 
   constructor() {
     super(inject(UtilService));
