@@ -58,15 +58,45 @@ const stopsOf = (n: number) => rowsOf(n, (i) => ({ id: 5000 + i, boardingPointId
 
 const pickupTrip = (n: number) => ({ trip: { id: 4242, tripDate: '2026-12-28', startTime: '2026-12-28T02:30:00.000Z' }, tripDetails: stopsOf(n) });
 
-async function teacherConferences(page: Page): Promise<Locator> {
+const nothing = async () => undefined;
+
+/** The passengers sheet of route 7; `forget` just before the tap that opens it. */
+async function routePassengers(page: Page, forget: () => Promise<void> = nothing): Promise<Locator> {
+  const travel = await openTravelTrip(page);
+  await chooseRoute(page, 'Route 7 - Lake View');
+  await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
+  await forget();
+  await travel.locator('.view-students').click();
+  return page.locator('ion-modal');
+}
+
+/** The trip run with the pick-up type tapped; `forget` just before the tap. */
+async function pickupRun(page: Page, forget: () => Promise<void> = nothing): Promise<Locator> {
+  const run = await openTripRun(page);
+  await forget();
+  await button(run, 'Pickup Trip').click();
+  return run;
+}
+
+/** Arjun's vehicle tracking, opened by the parent; `forget` just before the tile's tap. */
+async function arjunTracking(page: Page, forget: () => Promise<void> = nothing): Promise<Locator> {
+  await signIn(page, users.parent.userName);
+  await openChild(page, 'Arjun');
+  await forget();
+  return tapTile(page, 'Vehicle Tracking');
+}
+
+/** The teacher's conferences of today; `forget` just before the tile's tap. */
+async function teacherConferences(page: Page, forget: () => Promise<void> = nothing): Promise<Locator> {
   await signIn(page, users.teacher.userName);
   await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
   await expect(visiblePage(page).locator('.menu-grid .menu-tile').first()).toBeVisible();
+  await forget();
   return tapTile(page, 'Video Conferences');
 }
 
 /** The student signed in; `forget` just before the tap on `tile`. */
-async function studentTile(page: Page, tile: string, forget: () => Promise<void> = async () => undefined): Promise<Locator> {
+async function studentTile(page: Page, tile: string, forget: () => Promise<void> = nothing): Promise<Locator> {
   await signIn(page, users.student.userName);
   await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
   await expect(visiblePage(page).locator('.menu-tile', { hasText: tile })).toBeVisible();
@@ -89,13 +119,7 @@ const lists: LongList[] = [
     action: CONFERENCES,
     data: (n) => rowsOf(n, (i) => ({ id: 8000 + i, conferenceTime: '10:00', moderatorName: 'Priya Sharma', subject: { name: 'Mathematics' }, duration: `${i} mins`, joinType: 'attendee' })),
     row: '.conference-row',
-    open: async (page, forget) => {
-      await signIn(page, users.teacher.userName);
-      await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-      await expect(visiblePage(page).locator('.menu-grid .menu-tile').first()).toBeVisible();
-      await forget();
-      return tapTile(page, 'Video Conferences');
-    },
+    open: (page, forget) => teacherConferences(page, forget),
     leave: back('.menu-grid'),
   },
   {
@@ -135,14 +159,7 @@ const lists: LongList[] = [
     action: PASSENGERS,
     data: (n) => rowsOf(n, (i) => ({ student: person(i) })),
     row: '.passenger-row',
-    open: async (page, forget) => {
-      const travel = await openTravelTrip(page);
-      await chooseRoute(page, 'Route 7 - Lake View');
-      await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
-      await forget();
-      await travel.locator('.view-students').click();
-      return page.locator('ion-modal');
-    },
+    open: (page, forget) => routePassengers(page, forget),
     leave: closeSheet,
   },
   {
@@ -166,12 +183,7 @@ const lists: LongList[] = [
     action: PICKUP,
     data: pickupTrip,
     row: '.stop-row',
-    open: async (page, forget) => {
-      const run = await openTripRun(page);
-      await forget();
-      await button(run, 'Pickup Trip').click();
-      return run;
-    },
+    open: (page, forget) => pickupRun(page, forget),
     leave: back('.bus-card'),
   },
   {
@@ -183,12 +195,7 @@ const lists: LongList[] = [
       trackingDetails: { trip: { id: 4242, tripDate: '2026-12-28', startTime: '2026-12-28T02:30:00.000Z' }, tripDetails: stopsOf(n) },
     }),
     row: '.stop-row',
-    open: async (page, forget) => {
-      await signIn(page, users.parent.userName);
-      await openChild(page, 'Arjun');
-      await forget();
-      return tapTile(page, 'Vehicle Tracking');
-    },
+    open: (page, forget) => arjunTracking(page, forget),
     leave: back('.menu-grid'),
   },
 ];
@@ -231,7 +238,7 @@ interface RefusedList {
 }
 
 const refused: RefusedList[] = [
-  { name: 'staff conferences', action: CONFERENCES, open: teacherConferences, recovered: '.conference-row', emptyText: 'No conferences on this day.' },
+  { name: 'staff conferences', action: CONFERENCES, open: (page) => teacherConferences(page), recovered: '.conference-row', emptyText: 'No conferences on this day.' },
   {
     name: 'the video library',
     action: LIBRARY,
@@ -260,13 +267,7 @@ const refused: RefusedList[] = [
   {
     name: 'the route passengers sheet',
     action: PASSENGERS,
-    open: async (page) => {
-      const travel = await openTravelTrip(page);
-      await chooseRoute(page, 'Route 7 - Lake View');
-      await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
-      await travel.locator('.view-students').click();
-      return page.locator('ion-modal');
-    },
+    open: (page) => routePassengers(page),
     recovered: '.passenger-row',
     emptyText: 'No Records to display',
   },
@@ -274,8 +275,7 @@ const refused: RefusedList[] = [
     name: 'the passenger attendance sheet',
     action: ATTENDANCE,
     open: async (page) => {
-      const run = await openTripRun(page);
-      await button(run, 'Pickup Trip').click();
+      const run = await pickupRun(page);
       await button(run, 'Start').first().click();
       await expect(run.locator('.stop-row')).toHaveCount(4);
       await run.locator('.stop-row').first().locator('.students-button').click();
@@ -287,22 +287,14 @@ const refused: RefusedList[] = [
   {
     name: 'the trip run',
     action: PICKUP,
-    open: async (page) => {
-      const run = await openTripRun(page);
-      await button(run, 'Pickup Trip').click();
-      return run;
-    },
+    open: (page) => pickupRun(page),
     recovered: '.no-trip',
     emptyText: 'This trip has not been started today.',
   },
   {
     name: 'vehicle tracking',
     action: TRACKING,
-    open: async (page) => {
-      await signIn(page, users.parent.userName);
-      await openChild(page, 'Arjun');
-      return tapTile(page, 'Vehicle Tracking');
-    },
+    open: (page) => arjunTracking(page),
     recovered: '.no-trip',
     emptyText: 'No trip to show for today.',
   },
