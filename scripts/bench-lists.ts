@@ -124,7 +124,8 @@ function longData(sample: Sample, list: string | undefined, n: number): unknown 
 }
 
 async function newPage(browser: Browser, slowdown: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+  // The device's zone is the sample server's: "today" is one day for both.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
