@@ -37,6 +37,8 @@ export class TravelTripComponent implements OnInit {
   private readonly routeOptions = new TransportOptions('Route');
   currentContext = { routeId: -1 };
   item: BusRecord = emptyBus();
+  /** The route whose bus the server gave: the only one the crew may run. */
+  private servedRoute = -1;
 
   get routes(): LookupOption[] {
     return this.routeOptions.list;
@@ -51,6 +53,14 @@ export class TravelTripComponent implements OnInit {
     return this.currentContext.routeId > 0;
   }
 
+  /**
+   * The chosen route's bus is shown: its passengers and its trip are open. Off while the bus is
+   * on its way and after a refusal, so a refused route never opens under another route's card.
+   */
+  get routeServed(): boolean {
+    return this.routeChosen && this.servedRoute === this.currentContext.routeId;
+  }
+
   ngOnInit(): void {
     this.initLookup();
     this.getDetails();
@@ -60,7 +70,12 @@ export class TravelTripComponent implements OnInit {
     void this.routeOptions.load((request) => this.options.getOptions(request));
   }
 
+  /** Another route: the previous route's bus leaves the card at once. */
   routeChange(routeId: number): void {
+    if (routeId !== this.currentContext.routeId) {
+      this.item = emptyBus();
+      this.servedRoute = -1;
+    }
     this.currentContext.routeId = routeId;
     this.getDetails();
   }
@@ -70,12 +85,13 @@ export class TravelTripComponent implements OnInit {
     if (routeId <= 0) return;
     void this.bus.run(
       () => this.service.getTravelTripDetails({ routeId }),
-      (answer) => this.getDetailsCallback(answer),
+      (answer) => this.getDetailsCallback(answer, routeId),
     );
   }
 
-  getDetailsCallback(answer: ServerResponse<BusRecord>): void {
+  getDetailsCallback(answer: ServerResponse<BusRecord>, routeId = this.currentContext.routeId): void {
     this.item = answer.data ?? emptyBus();
+    this.servedRoute = routeId;
     this.getBusPhoto();
   }
 
@@ -84,7 +100,7 @@ export class TravelTripComponent implements OnInit {
   }
 
   async viewStudents(): Promise<void> {
-    if (!this.routeChosen) return;
+    if (!this.routeServed) return;
     const sheet = await this.modal.create({
       component: RouteStudentsComponent,
       componentProps: { routeId: this.currentContext.routeId },
@@ -94,7 +110,7 @@ export class TravelTripComponent implements OnInit {
   }
 
   startTrip(): void {
-    if (!this.routeChosen) return;
+    if (!this.routeServed) return;
     this.nav.navigateForward('/transport/pickuptrip', { queryParams: { routeId: this.currentContext.routeId } }).catch(() => undefined);
   }
 }
