@@ -2,6 +2,7 @@ import { FormatHelper } from '../format-helper';
 import { LookupData, LookupRequest, ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange } from './academic-month';
 import { AcademicMonthList } from './academic-month-list';
+import { ListState } from './latest-request';
 
 export const PRESENT_COLOR = '#23AE4E';
 export const ABSENT_COLOR = '#E81F26';
@@ -42,7 +43,7 @@ type AttendanceAnswer<D, M> = { list: 'daily'; answer: ServerResponse<D[]> } | {
  * own latest-request handle: an answer fills the list it was asked for, and a newer request of
  * that list drops an older answer.
  */
-export class DailyMonthlyAttendance<D, M, V extends string = AttendanceList> {
+export class DailyMonthlyAttendance<D, M, V extends string = AttendanceList> implements ListState {
   daily: D[] = [];
   monthly: M[] = [];
   private readonly list: AcademicMonthList<AttendanceAnswer<D, M>>;
@@ -68,6 +69,20 @@ export class DailyMonthlyAttendance<D, M, V extends string = AttendanceList> {
 
   get filter(): AcademicMonthFilter {
     return this.list.filter;
+  }
+
+  /** The years or the shown view's list have not answered. */
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  /** The years or the shown view's newest request were refused. */
+  get failed(): boolean {
+    return this.list.failed;
+  }
+
+  retry(): void {
+    this.list.retry();
   }
 
   initLookup(): Promise<boolean> {

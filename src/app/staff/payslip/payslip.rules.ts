@@ -41,6 +41,28 @@ export function shown(value: PayslipValue): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A payslip as its list row shows it, built once per row. */
+export interface PayslipListRow {
+  /** "Month - Year". */
+  period: string;
+  present: string;
+  absent: string;
+  lop: string;
+  net: string;
+  record: PayslipRecord;
+}
+
+export function payslipListRow(payslip: PayslipRecord): PayslipListRow {
+  return {
+    period: `${shown(payslip.monthName)} - ${shown(payslip.year)}`,
+    present: shown(payslip.presentDays),
+    absent: shown(payslip.absentDays),
+    lop: shown(payslip.lop),
+    net: shown(payslip.netSalary),
+    record: payslip,
+  };
+}
+
 /** The loan row shows 0 when there is no loan. */
 export function loanShown(value: PayslipValue): string {
   return value === undefined || value === null || value === '' || value === 0 || value === '0' ? '0' : String(value);

@@ -3,8 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { CascadeParams, ClassPickerCascade } from '../../common/class-picker-cascade';
 import { DateRangeFilter, DateRangeParams, dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
+import { RichText } from '../../common/rich-text';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
@@ -13,7 +15,7 @@ import { ClassPick } from '../../components/class-picker/class-picker.component'
 import { FileUploadComponent, FileUploadConfig } from '../../components/file-upload/file-upload.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { ClassPostForm, ClassSubjectFilter } from '../services/staff-records';
-import { classSubjectFilter, listFollows, sessionClass } from './teaching.rules';
+import { PostText, classSubjectFilter, listFollows, sessionClass } from './teaching.rules';
 
 export type PostTab = 'new' | 'old';
 
@@ -52,7 +54,10 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   readonly tabs: readonly TabButton<PostTab>[];
   readonly submitter: UploadOrPostSubmit;
   items: R[] = [];
-  private readonly list = new LatestRequest();
+  /** The earlier posts as shown, a page at a time; the screen names how a post becomes its row. */
+  abstract readonly rows: RowWindow<R, unknown>;
+  protected readonly rowText: PostText = { formatter: this.util.formatter, rich: inject(RichText) };
+  protected readonly list = new LatestRequest();
 
   protected constructor(
     readonly item: F,
@@ -118,6 +123,7 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
 
   getListCallback(answer: ServerResponse<R[]>): void {
     this.items = this.util.general.sort(answer.data, 'id', 'desc');
+    this.rows.set(this.items);
   }
 
   submit(): void {
