@@ -9,6 +9,9 @@ const BACK_LIMIT_MS = 300;
 // LONG_ROWS=2000 measures the longer answers (same checks).
 const ROWS = Number(process.env['LONG_ROWS'] ?? 500);
 
+// A trace snapshots the whole page on each step, on the main thread: that would be measured too.
+test.use({ trace: 'off' });
+
 interface LongList {
   name: string;
   action: string;

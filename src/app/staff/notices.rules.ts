@@ -54,6 +54,9 @@ export function commentStudentName(comment: ParentComment): string {
   return [comment.student?.firstName ?? '', comment.student?.lastName ?? ''].join(' ').trim();
 }
 
+/** Comment rows are tall, each with its toolkit button: a screenful at a time. */
+export const COMMENT_PAGE = 12;
+
 /** A comment as its row shows it, built once per row. */
 export interface CommentRow {
   date: string;

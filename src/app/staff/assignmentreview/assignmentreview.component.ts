@@ -14,7 +14,7 @@ import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { AssignmentService } from '../services/assignment.service';
 import { StaffAssignment } from '../services/staff-records';
-import { PostRow, assignmentRow, classSubjectFilter, listFollows, sessionClass } from '../teaching/teaching.rules';
+import { POST_PAGE, PostRow, assignmentRow, classSubjectFilter, listFollows, sessionClass } from '../teaching/teaching.rules';
 
 /** The assignments open for review on a range of days in a class and subject; a row opens its submissions. */
 @Component({
@@ -37,7 +37,7 @@ export class AssignmentReviewComponent {
   readonly cascade = new ClassPickerCascade(this.currentFilter, { lowest: 'subject', emptyAtOnce: true, batchEachShowing: false }, (r) => this.options.getOptions(r));
   items: StaffAssignment[] = [];
   private readonly text = { formatter: this.util.formatter, rich: inject(RichText) };
-  readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.text));
+  readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.text), POST_PAGE);
   protected readonly list = new LatestRequest();
 
   get title(): string {

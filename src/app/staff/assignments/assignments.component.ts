@@ -4,7 +4,7 @@ import { RowWindow } from '../../common/lists/row-window';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentForm, StaffAssignment } from '../services/staff-records';
 import { TeachingPostScreen } from '../teaching/teaching-post-screen';
-import { PostRow, assignmentRow } from '../teaching/teaching.rules';
+import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching.rules';
 
 /** The teacher's assignments: a new one for a class and subject, with or without a file, and the earlier ones. */
 @Component({
@@ -14,7 +14,7 @@ import { PostRow, assignmentRow } from '../teaching/teaching.rules';
   standalone: false,
 })
 export class AssignmentsComponent extends TeachingPostScreen<AssignmentForm, StaffAssignment> {
-  readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.rowText));
+  readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.rowText), POST_PAGE);
 
   constructor() {
     const service = inject(AssignmentService);

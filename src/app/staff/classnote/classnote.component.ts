@@ -4,7 +4,7 @@ import { RowWindow } from '../../common/lists/row-window';
 import { ClassNoteService } from '../services/class-note.service';
 import { ClassNoteForm, StaffClassNote } from '../services/staff-records';
 import { TeachingPostScreen } from '../teaching/teaching-post-screen';
-import { PostRow, classNoteRow } from '../teaching/teaching.rules';
+import { POST_PAGE, PostRow, classNoteRow } from '../teaching/teaching.rules';
 
 /** The teacher's class notes: a new one for a class and subject, with or without a file, and the earlier ones. */
 @Component({
@@ -14,7 +14,7 @@ import { PostRow, classNoteRow } from '../teaching/teaching.rules';
   standalone: false,
 })
 export class ClassNoteComponent extends TeachingPostScreen<ClassNoteForm, StaffClassNote> {
-  readonly rows = new RowWindow<StaffClassNote, PostRow<StaffClassNote>>((row) => classNoteRow(row, this.rowText));
+  readonly rows = new RowWindow<StaffClassNote, PostRow<StaffClassNote>>((row) => classNoteRow(row, this.rowText), POST_PAGE);
 
   constructor() {
     const service = inject(ClassNoteService);

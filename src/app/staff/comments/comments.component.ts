@@ -3,7 +3,7 @@ import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
 import { SubmitGuard } from '../../common/submit-guard';
 import { RowWindow } from '../../common/lists/row-window';
-import { COMMENT_NEW, COMMENT_TABS, CommentRow, commentOrder, commentRow } from '../notices.rules';
+import { COMMENT_NEW, COMMENT_PAGE, COMMENT_TABS, CommentRow, commentOrder, commentRow } from '../notices.rules';
 import { CommentService } from '../services/comment.service';
 import { ParentComment, ParentCommentFilter } from '../services/staff-records';
 import { StaffRangedListScreen } from '../staff-ranged-list-screen';
@@ -24,7 +24,7 @@ export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
   readonly review = new SubmitGuard();
   items: ParentComment[] = [];
   /** The rows shown, a page at a time. */
-  readonly rows = new RowWindow<ParentComment, CommentRow>((comment) => commentRow(comment, this.util.formatter));
+  readonly rows = new RowWindow<ParentComment, CommentRow>((comment) => commentRow(comment, this.util.formatter), COMMENT_PAGE);
 
   get selectedTab(): string {
     return String(this.currentFilter.reviewStatusId);

@@ -141,3 +141,31 @@ export function rowValue(payslip: PayslipRecord, row: PayslipRow): string {
   const value = payslip[row.field] as PayslipValue;
   return row.field === 'loan' ? loanShown(value) : shown(value);
 }
+
+/** A line of the detail as shown: its label key and the value worked out once per answer. */
+export interface PayslipLine {
+  label: string;
+  field: keyof PayslipRecord;
+  highlight: boolean;
+  value: string;
+}
+
+export interface PayslipCardView {
+  name: string;
+  /** The card's classes. */
+  cardClass: string;
+  title?: string;
+  headings?: readonly [string, string];
+  lines: PayslipLine[];
+}
+
+/** The detail's cards with every value of the payslip (blank before its answer, loan 0). */
+export function payslipCards(payslip: PayslipRecord, cards: readonly PayslipCard[] = PAYSLIP_CARDS): PayslipCardView[] {
+  return cards.map((card) => ({
+    name: card.name,
+    cardClass: `payslip-card ${card.name}-card`,
+    title: card.title,
+    headings: card.headings,
+    lines: card.rows.map((row) => ({ label: row.label, field: row.field, highlight: !!row.highlight, value: rowValue(payslip, row) })),
+  }));
+}

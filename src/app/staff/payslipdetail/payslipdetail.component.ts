@@ -7,7 +7,7 @@ import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
-import { PAYSLIP_CARDS, PAYSLIP_PDF_ACTION, canPrint, payslipFileName, rowValue, shown } from '../payslip/payslip.rules';
+import { PAYSLIP_PDF_ACTION, PayslipCardView, canPrint, payslipCards, payslipFileName, shown } from '../payslip/payslip.rules';
 
 /** One payslip: its period, totals, leave days, earnings and deductions, and its PDF. */
 @Component({
@@ -24,8 +24,10 @@ export class PayslipDetailComponent implements OnInit {
 
   payslipId = -1;
   payslip: PayslipRecord | Record<string, never> = {};
-  readonly cards = PAYSLIP_CARDS;
-  readonly shown = shown;
+  /** The cards with the payslip's values, worked out once per answer. */
+  cards: PayslipCardView[] = payslipCards({ id: -1 });
+  year = '';
+  month = '';
   /** A download in flight is not started twice. */
   readonly printing = new SubmitGuard();
 
@@ -41,10 +43,6 @@ export class PayslipDetailComponent implements OnInit {
     return canPrint(this.record);
   }
 
-  value(row: (typeof PAYSLIP_CARDS)[number]['rows'][number]): string {
-    return rowValue(this.record, row);
-  }
-
   // Once, when created; a new "View" makes a new screen.
   ngOnInit(): void {
     this.payslipId = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
@@ -56,7 +54,11 @@ export class PayslipDetailComponent implements OnInit {
   }
 
   getPayslipCallback(answer: ServerResponse<PayslipRecord>): void {
-    if (answer.data) this.payslip = answer.data;
+    if (!answer.data) return;
+    this.payslip = answer.data;
+    this.cards = payslipCards(answer.data);
+    this.year = shown(answer.data.year);
+    this.month = shown(answer.data.monthName);
   }
 
   /** Fetched anew on every press, stored under the payslip's name, then opened. */

@@ -28,6 +28,9 @@ export function listFollows(result: ChainResult): boolean {
   return result.latest && result.changed.some((level) => LIST_LEVELS.includes(level));
 }
 
+/** A teaching row is a tall toolkit item that costs a few ms to build: a screenful at a time. */
+export const POST_PAGE = 8;
+
 /** What a teaching row turns its record into text with, once per row. */
 export interface PostText {
   formatter: Pick<FormatHelper, 'getDateString'>;
