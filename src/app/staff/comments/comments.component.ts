@@ -12,7 +12,7 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
 @Component({
   selector: 'app-comments',
   templateUrl: 'comments.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
+  styleUrls: ['../../components/notice-cards/notice-cards.scss', 'comments.component.scss'],
   standalone: false,
 })
 export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
