@@ -178,6 +178,8 @@ async function backMs(page: Page, screen: Locator): Promise<number> {
 
 for (const list of lists) {
   test(`${list.name}: ${ROWS} rows draw a screenful at once, every row on scrolling, and the back answers at once`, async ({ page, server }) => {
+    // Scrolling to the end takes a page of rows per step.
+    test.setTimeout(30_000 + ROWS * 20);
     const expected = list.count?.(ROWS) ?? ROWS;
     await longAnswer(server, list.action, list.data(ROWS));
     await watchLongTasks(page);

@@ -153,3 +153,38 @@ for (const list of lists) {
     expect(asked.at(-1)?.body).toEqual(asked.at(-2)?.body);
   });
 }
+
+test('timetable and annual calendar: a refused load offers "Try again" in place of the empty text, and fills on the next answer', async ({ page, server }) => {
+  const TIMETABLE = 'staff/timetable/getStaffTimeTables';
+  const CALENDAR = 'staff/yearcalendarplan/getYearCalendarPlansForMobile';
+  await signIn(page, users.teacher.userName);
+  await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+  // The week is asked for at once, then again for the session's year: both refused.
+  await server.script({ ...refuse(TIMETABLE), times: 2 });
+  await visiblePage(page).locator('.menu-tile', { hasText: 'Timetable' }).click();
+  let screen = visiblePage(page);
+  const failed = () => screen.locator('.list-failed');
+  await expect.poll(async () => (await server.requests(TIMETABLE)).length).toBe(2);
+  await expect(failed()).toBeVisible();
+  // One alert, or two when the second refusal came after the first was closed.
+  await dismissAlert(page, REFUSAL);
+  await page.waitForTimeout(300);
+  while (await page.locator('ion-alert').count()) await dismissAlert(page, REFUSAL);
+  await expect(screen.locator('.list-empty')).toHaveCount(0);
+  await expect(screen.locator('app-weekday-grid .table-items')).toHaveCount(0);
+  await failed().getByRole('button', { name: 'Try again' }).click();
+  await expect(screen.locator('app-weekday-grid .table-items')).toHaveCount(8);
+  await expect(failed()).toHaveCount(0);
+
+  await screen.locator('ion-back-button').click();
+  await expect(page.locator('app-timetable')).toHaveCount(0);
+  await server.script(refuse(CALENDAR));
+  await visiblePage(page).locator('.menu-tile', { hasText: 'Annual Calendar' }).click();
+  screen = visiblePage(page);
+  await dismissAlert(page, REFUSAL);
+  await expect(failed()).toBeVisible();
+  await expect(screen.locator('app-calendar-day-grid .table-items')).toHaveCount(0);
+  await failed().getByRole('button', { name: 'Try again' }).click();
+  await expect(screen.locator('app-calendar-day-grid .table-items').first()).toBeVisible();
+  await expect(failed()).toHaveCount(0);
+});
