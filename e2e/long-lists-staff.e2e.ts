@@ -155,24 +155,37 @@ async function firstRowsMs(page: Page): Promise<number> {
   });
 }
 
-/** From the back tap to the dashboard on its way in, in the page's clock. */
-async function backMs(page: Page, screen: Locator): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __backAt?: number; __homeAt?: number };
-    w.__backAt = undefined;
-    w.__homeAt = undefined;
+interface BackTimes {
+  /** From the tap to the dashboard on its way in. */
+  answer: number;
+  /** From the tap to the list's screen taken away. */
+  gone: number;
+}
+
+/** The header back of `screen`, timed in the page's clock. */
+async function back(page: Page, screen: Locator): Promise<BackTimes> {
+  const tag = await screen.evaluate((el) => el.tagName.toLowerCase());
+  await page.evaluate((leaving) => {
+    const w = window as unknown as { __backAt?: number; __homeAt?: number; __goneAt?: number };
+    w.__backAt = w.__homeAt = w.__goneAt = undefined;
     document.addEventListener('pointerdown', () => (w.__backAt ??= performance.now()), { capture: true, once: true });
     const look = () => {
-      if (w.__backAt !== undefined && document.querySelector('app-staffdashboard:not(.ion-page-hidden)')) w.__homeAt = performance.now();
+      if (w.__backAt !== undefined && w.__homeAt === undefined && document.querySelector('app-staffdashboard:not(.ion-page-hidden)')) w.__homeAt = performance.now();
+      if (w.__backAt !== undefined && !document.querySelector(leaving)) w.__goneAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  });
+  }, tag);
   await screen.locator('ion-back-button').click();
-  await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, undefined, { timeout: 4000 });
+  // Waits without asking the page on every frame: headless Chromium can hold its frames back
+  // while a test polls a page of thousands of rows, which no phone does.
+  for (let waited = 0; waited < 4000; waited += 100) {
+    await page.waitForTimeout(100);
+    if (await page.evaluate(() => (window as unknown as { __goneAt?: number }).__goneAt !== undefined)) break;
+  }
   return page.evaluate(() => {
-    const w = window as unknown as { __backAt: number; __homeAt: number };
-    return Math.round(w.__homeAt - w.__backAt);
+    const w = window as unknown as { __backAt: number; __homeAt: number; __goneAt: number };
+    return { answer: Math.round(w.__homeAt - w.__backAt), gone: Math.round(w.__goneAt - w.__backAt) };
   });
 }
 
@@ -203,9 +216,14 @@ for (const list of lists) {
     await expect(screen.locator(list.row)).toHaveCount(expected);
     const scrolled = await longestTask(page);
     expect(scrolled).toBeLessThan(TASK_LIMIT_MS);
-    const back = await backMs(page, screen);
+    await forgetLongTasks(page);
+    const left = await back(page, screen);
+    const leaving = await longestTask(page);
     await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
-    console.log(`[long list] ${list.name}, ${ROWS} rows: first rows ${firstRows} ms, longest task ${onArrival} ms (${scrolled} ms with the scroll), back ${back} ms`);
-    expect(back).toBeLessThan(BACK_LIMIT_MS);
+    console.log(
+      `[long list] ${list.name}, ${ROWS} rows: first rows ${firstRows} ms, longest task ${onArrival} ms (${scrolled} ms with the scroll), back ${left.answer} ms (screen gone ${left.gone} ms, longest task ${leaving} ms)`,
+    );
+    expect(left.answer).toBeLessThan(BACK_LIMIT_MS);
+    expect(leaving).toBeLessThan(TASK_LIMIT_MS);
   });
 }
