@@ -5,7 +5,7 @@ import { commentRow } from './notices.rules';
 import { PAYSLIP_CARDS, payslipCards, payslipListRow } from './payslip/payslip.rules';
 import { EmpLeaveRequest, ParentComment, PayslipRecord } from './services/staff-records';
 import { absentRow, directoryRow } from './students/students.rules';
-import { assignmentRow, classNoteRow } from './teaching/teaching.rules';
+import { assignmentRow, classNoteRow } from './teaching/teaching-rows';
 
 const formatter = new FormatHelper();
 // Stands in for the sanitiser: marks what it was given, so a row shows it went through once.

@@ -14,7 +14,8 @@ import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { AssignmentService } from '../services/assignment.service';
 import { StaffAssignment } from '../services/staff-records';
-import { POST_PAGE, PostRow, assignmentRow, classSubjectFilter, listFollows, sessionClass } from '../teaching/teaching.rules';
+import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching-rows';
+import { classSubjectFilter, listFollows, sessionClass } from '../teaching/teaching.rules';
 
 /** The assignments open for review on a range of days in a class and subject; a row opens its submissions. */
 @Component({

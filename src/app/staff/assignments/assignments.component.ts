@@ -4,7 +4,7 @@ import { RowWindow } from '../../common/lists/row-window';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentForm, StaffAssignment } from '../services/staff-records';
 import { TeachingPostScreen } from '../teaching/teaching-post-screen';
-import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching.rules';
+import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching-rows';
 
 /** The teacher's assignments: a new one for a class and subject, with or without a file, and the earlier ones. */
 @Component({

@@ -7,7 +7,7 @@ import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
-import { PAYSLIP_PDF_ACTION, PayslipCardView, canPrint, payslipCards, payslipFileName, shown } from '../payslip/payslip.rules';
+import { PAYSLIP_CARDS, PAYSLIP_PDF_ACTION, PayslipCardView, canPrint, payslipCards, payslipFileName, shown } from '../payslip/payslip.rules';
 
 /** One payslip: its period, totals, leave days, earnings and deductions, and its PDF. */
 @Component({
@@ -24,10 +24,8 @@ export class PayslipDetailComponent implements OnInit {
 
   payslipId = -1;
   payslip: PayslipRecord | Record<string, never> = {};
-  /** The cards with the payslip's values, worked out once per answer. */
-  cards: PayslipCardView[] = payslipCards({ id: -1 });
-  year = '';
-  month = '';
+  readonly cards = PAYSLIP_CARDS;
+  readonly shown = shown;
   /** A download in flight is not started twice. */
   readonly printing = new SubmitGuard();
 
@@ -43,6 +41,9 @@ export class PayslipDetailComponent implements OnInit {
     return canPrint(this.record);
   }
 
+  /** The cards with the payslip's values, worked out once per answer (blank before it). */
+  shownCards: PayslipCardView[] = payslipCards({ id: -1 }, this.cards);
+
   // Once, when created; a new "View" makes a new screen.
   ngOnInit(): void {
     this.payslipId = queryWholeNumber(this.route.snapshot.queryParamMap, 'id') ?? -1;
@@ -56,9 +57,7 @@ export class PayslipDetailComponent implements OnInit {
   getPayslipCallback(answer: ServerResponse<PayslipRecord>): void {
     if (!answer.data) return;
     this.payslip = answer.data;
-    this.cards = payslipCards(answer.data);
-    this.year = shown(answer.data.year);
-    this.month = shown(answer.data.monthName);
+    this.shownCards = payslipCards(answer.data, this.cards);
   }
 
   /** Fetched anew on every press, stored under the payslip's name, then opened. */

@@ -2,7 +2,7 @@ import { Directive, QueryList, ViewChildren, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CascadeParams, ClassPickerCascade } from '../../common/class-picker-cascade';
 import { DateRangeFilter, DateRangeParams, dateRangeFilter } from '../../common/lists/date-range';
-import { LatestRequest } from '../../common/lists/latest-request';
+import { LatestRequest, ListState } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
@@ -15,7 +15,7 @@ import { ClassPick } from '../../components/class-picker/class-picker.component'
 import { FileUploadComponent, FileUploadConfig } from '../../components/file-upload/file-upload.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { ClassPostForm, ClassSubjectFilter } from '../services/staff-records';
-import { PostText, classSubjectFilter, listFollows, sessionClass } from './teaching.rules';
+import { classSubjectFilter, listFollows, sessionClass } from './teaching.rules';
 
 export type PostTab = 'new' | 'old';
 
@@ -53,11 +53,12 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   readonly uploadControlConfig: FileUploadConfig;
   readonly tabs: readonly TabButton<PostTab>[];
   readonly submitter: UploadOrPostSubmit;
-  items: R[] = [];
   /** The earlier posts as shown, a page at a time; the screen names how a post becomes its row. */
   abstract readonly rows: RowWindow<R, unknown>;
-  protected readonly rowText: PostText = { formatter: this.util.formatter, rich: inject(RichText) };
-  protected readonly list = new LatestRequest();
+  protected readonly rowText = { formatter: this.util.formatter, rich: inject(RichText) };
+
+  items: R[] = [];
+  private readonly list = new LatestRequest();
 
   protected constructor(
     readonly item: F,
@@ -79,6 +80,11 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();
+  }
+
+  /** The earlier posts' requests, for their status line. */
+  get listState(): ListState {
+    return this.list;
   }
 
   ionViewWillEnter(): void {
