@@ -191,7 +191,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     await server.script({ action: 'staff/assignment-submission/getSubmissionsByAssignmentId', body: { data: [] }, times: 1 });
     await visiblePage(page).locator('.review-row').first().click();
     screen = page.locator('app-student-assignment-submissions');
-    await expect(screen.locator('.empty-list')).toHaveText('Nothing has been handed in for this assignment yet');
+    await expect(screen.locator('.list-empty')).toHaveText('Nothing has been handed in for this assignment yet');
     await shot(page, 'submissions-empty');
   });
 

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
+import { plainRows } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { StaffService } from '../../common/staff.service';
 import { TableCell } from '../../components/data-table/data-table.component';
@@ -34,6 +35,8 @@ export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow,
   readonly dailyHeaders = STAFF_DAILY_HEADERS;
   readonly monthlyHeaders = STAFF_MONTHLY_HEADERS;
   months: MonthSummary[] = [];
+  /** The calendar view's cards, a page at a time. */
+  readonly monthCards = plainRows<MonthSummary>(30);
 
   constructor() {
     super('daily');
@@ -47,6 +50,7 @@ export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow,
   override getListCallback(): void {
     super.getListCallback();
     this.months = monthSummaries(this.attendance.monthly);
+    this.monthCards.set(this.months);
   }
 
   protected getDaily(range: AcademicRange): Promise<ServerResponse<StaffDayAttendanceRow[]>> {

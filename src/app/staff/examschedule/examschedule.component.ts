@@ -34,7 +34,7 @@ export class ExamScheduleComponent {
   readonly cascade = new ClassPickerCascade(this.currentContext, { lowest: 'batch', emptyAtOnce: false, batchEachShowing: true }, (r) => this.options.getOptions(r));
   items: StaffExamScheduleEntry[] = [];
   rows: TableCell[][] = [];
-  private readonly list = new LatestRequest();
+  protected readonly list = new LatestRequest();
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();

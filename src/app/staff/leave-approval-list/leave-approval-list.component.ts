@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AcademicMonthFilter } from '../../common/lists/academic-month';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
@@ -10,7 +11,7 @@ import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
-import { LEAVE_APPROVAL_TABS, employeeName, isPending, tabStatus } from './leave-approval.rules';
+import { ApprovalRow, LEAVE_APPROVAL_TABS, approvalRow, isPending, tabStatus } from './leave-approval.rules';
 
 /** The leave requests of the staff who report to the user, pending or approved, by year and month. */
 @Component({
@@ -29,15 +30,15 @@ export class LeaveApprovalListComponent {
   readonly tabs = LEAVE_APPROVAL_TABS;
   readonly currentContext = { empLeaveRequestStatusId: LEAVE_PENDING };
   items: EmpLeaveRequest[] = [];
-  readonly employeeName = employeeName;
-  readonly isPending = isPending;
-  private readonly months = new AcademicMonthList<ServerResponse<EmpLeaveRequest[]>>(inject(UtilService).formatter, {
+  private readonly formatter = inject(UtilService).formatter;
+  readonly rows = new RowWindow<EmpLeaveRequest, ApprovalRow>((leave) => approvalRow(leave, this.formatter));
+  protected readonly months = new AcademicMonthList<ServerResponse<EmpLeaveRequest[]>>(this.formatter, {
     lookup: (request) => this.options.getOptions(request),
     currentYear: () => this.projectUtil.getCurrentAcademicYear(),
     request: (range) => this.service.getMyTeamLeaveRequests({ ...range, empLeaveRequestStatusId: this.currentContext.empLeaveRequestStatusId }),
     apply: (answer) => this.getListCallback(answer),
     // An unlisted session year: nothing is asked and the list is empty.
-    unlisted: () => (this.items = []),
+    unlisted: () => this.showRows([]),
   });
 
   get filter(): AcademicMonthFilter {
@@ -68,7 +69,12 @@ export class LeaveApprovalListComponent {
   }
 
   getListCallback(answer: ServerResponse<EmpLeaveRequest[]>): void {
-    this.items = answer.data ?? [];
+    this.showRows(answer.data ?? []);
+  }
+
+  private showRows(items: EmpLeaveRequest[]): void {
+    this.items = items;
+    this.rows.set(items);
   }
 
   approveLeave(row: EmpLeaveRequest): void {

@@ -1,3 +1,4 @@
+import { FormatHelper } from '../../common/format-helper';
 import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { EmpLeaveRequest } from '../services/staff-records';
@@ -22,6 +23,28 @@ export function isPending(leave: EmpLeaveRequest | null | undefined): boolean {
 export function employeeName(leave: EmpLeaveRequest): string {
   const e = leave.employee;
   return e ? [e.firstName, e.lastName].filter((part) => !!part).join(' ') : '';
+}
+
+/** A team member's request as its row shows it, built once per row. */
+export interface ApprovalRow {
+  name: string;
+  days: string;
+  from: string;
+  to: string;
+  /** Only a pending request offers "Approve". */
+  pending: boolean;
+  record: EmpLeaveRequest;
+}
+
+export function approvalRow(leave: EmpLeaveRequest, formatter: Pick<FormatHelper, 'getDateString'>): ApprovalRow {
+  return {
+    name: employeeName(leave),
+    days: nestedText(leave, 'requestedNoOfDays'),
+    from: formatter.getDateString(leave.fromDate),
+    to: formatter.getDateString(leave.toDate),
+    pending: isPending(leave),
+    record: leave,
+  };
 }
 
 /** The text of a record the server sends as `{ [key]: text }` (a designation, a leave type). */

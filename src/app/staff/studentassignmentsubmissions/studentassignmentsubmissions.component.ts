@@ -32,7 +32,7 @@ export class StudentAssignmentSubmissionsComponent {
   readonly currentFilter: { assignmentId: number | null } = { assignmentId: null };
   items: SubmissionRecord[] = [];
   loaded = false;
-  private readonly list = new LatestRequest();
+  protected readonly list = new LatestRequest();
   /** One guard per row: its buttons are off while its decision is on its way. */
   private readonly guards = new Map<number, SubmitGuard>();
 

@@ -8,7 +8,7 @@ import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { listFollows, sessionClass } from '../teaching/teaching.rules';
-import { CARD_ROUTE, STUDENT_CASCADE, callNumber, studentName } from './students.rules';
+import { CARD_ROUTE, STUDENT_CASCADE } from './students.rules';
 
 /**
  * A list of one class's students picked through course, batch and section, asked for again each
@@ -25,9 +25,6 @@ export abstract class StudentListScreen {
   readonly currentFilter: ClassChoice = { courseId: NOT_CHOSEN, batchId: NOT_CHOSEN, sectionId: NOT_CHOSEN };
   readonly cascade = new ClassPickerCascade(this.currentFilter, STUDENT_CASCADE, (request) => this.options.getOptions(request));
   protected readonly list = new LatestRequest();
-
-  readonly studentName = studentName;
-  readonly callNumber = callNumber;
 
   get title(): string {
     return this.staffService.getCurrentInstituteName();

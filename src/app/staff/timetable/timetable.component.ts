@@ -31,7 +31,7 @@ export class TimeTableComponent implements OnInit {
   private readonly lookups = new LatestRequest();
   // One handle for the first request (no year) and every later one: a late answer to an
   // older request never replaces the grid of the year asked for since.
-  private readonly list = new LatestRequest();
+  protected readonly list = new LatestRequest();
   items: PeriodRow[] = [];
   rows: GridRow[] = [];
 
