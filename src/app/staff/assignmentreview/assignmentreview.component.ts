@@ -7,7 +7,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { AssignmentService } from '../services/assignment.service';
@@ -25,7 +24,6 @@ export class AssignmentReviewComponent {
   private readonly service = inject(AssignmentService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
   private readonly util = inject(UtilService);
 
@@ -35,10 +33,6 @@ export class AssignmentReviewComponent {
   readonly cascade = new ClassPickerCascade(this.currentFilter, { lowest: 'subject', emptyAtOnce: true, batchEachShowing: false }, (r) => this.options.getOptions(r));
   items: StaffAssignment[] = [];
   private readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   ionViewWillEnter(): void {
     void this.init();

@@ -5,7 +5,7 @@ import { SubmitGuard } from '../../common/submit-guard';
 import { COMMENT_NEW, COMMENT_TABS, commentClassLine, commentOrder, commentStudentName, mayReview } from '../notices.rules';
 import { CommentService } from '../services/comment.service';
 import { ParentComment, ParentCommentFilter } from '../services/staff-records';
-import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** Parents' comments to the staff member's classes in a date range, new or reviewed, highest id first. */
 @Component({
@@ -14,7 +14,7 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
   styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
-export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
+export class CommentsComponent extends RangedListScreen<ParentComment> {
   private readonly service = inject(CommentService);
 
   readonly tabs = COMMENT_TABS;

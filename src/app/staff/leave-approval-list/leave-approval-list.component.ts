@@ -6,7 +6,6 @@ import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
@@ -21,7 +20,6 @@ import { LEAVE_APPROVAL_TABS, employeeName, isPending, tabStatus } from './leave
 })
 export class LeaveApprovalListComponent {
   private readonly service = inject(LeaveApprovalService);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
@@ -42,10 +40,6 @@ export class LeaveApprovalListComponent {
 
   get filter(): AcademicMonthFilter {
     return this.months.filter;
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   get selectedTab(): string {

@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AcademicMonthFilter } from '../../common/lists/academic-month';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
@@ -18,7 +17,6 @@ import { payslipFilter, payslipYears, shown } from './payslip.rules';
 })
 export class PayslipComponent implements OnInit {
   private readonly service = inject(PayslipService);
-  private readonly studentService = inject(StudentService);
   private readonly nav = inject(NavController);
 
   /** Calendar years stand in the year picker; their months are January to December. */
@@ -26,10 +24,6 @@ export class PayslipComponent implements OnInit {
   payslipDetails: PayslipRecord[] = [];
   readonly shown = shown;
   private readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Once, when created: the current year and month. Coming back from a payslip asks nothing.
   ngOnInit(): void {

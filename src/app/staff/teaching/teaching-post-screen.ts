@@ -6,7 +6,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
@@ -43,7 +42,6 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   protected readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly translate = inject(TranslateService);
 
   /** Present only while the form's tab is shown: leaving the tab drops a picked file. */
@@ -76,10 +74,6 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
       post: () => settings.post(this.item),
       posted: () => this.submitCallback(),
     });
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   ionViewWillEnter(): void {

@@ -4,7 +4,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { isUserPick } from '../../common/lists/picker-change';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
@@ -23,7 +22,6 @@ type Picker = keyof ListPickers;
 export class SyllabusListPageComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly requestService = inject(RequestService);
-  private readonly staffService = inject(StaffService);
   private readonly projectUtil = inject(ProjectUtil);
   private readonly utl = inject(UtilService);
 
@@ -40,10 +38,6 @@ export class SyllabusListPageComponent implements OnInit {
 
   readonly list = new LatestRequest();
   readonly nameOrDash = nameOrDash;
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   options(name: string): LookupOption[] {
     return this.lookup[name] ?? [];

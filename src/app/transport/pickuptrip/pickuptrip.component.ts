@@ -5,7 +5,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { queryWholeNumber } from '../../common/query-keys';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PassengerAttendanceComponent } from '../passengerattendance/passengerattendance.component';
@@ -27,7 +26,6 @@ export class PickupTripComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(PickupTripService);
-  private readonly staffService = inject(StaffService);
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(ModalController);
   private readonly loads = new LatestRequest();
@@ -49,11 +47,6 @@ export class PickupTripComponent implements OnInit {
 
   get routes(): LookupOption[] {
     return this.routeOptions.list;
-  }
-
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Pick-up Trip';
   }
 
   /** Start once per route, type and day: never while a trip is shown or a request is on its way. */

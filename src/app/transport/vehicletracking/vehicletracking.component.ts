@@ -3,7 +3,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { VehicleTrackingService } from '../services/vehicle-tracking.service';
@@ -23,7 +22,6 @@ export class VehicleTrtackingComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(VehicleTrackingService);
-  private readonly staffService = inject(StaffService);
   private readonly tracking = new LatestRequest();
 
   currentFilter = { tripTypeId: 1 };
@@ -36,11 +34,6 @@ export class VehicleTrtackingComponent implements OnInit {
   loaded = false;
   /** Staff who type the address have no student to follow. */
   noStudent = false;
-
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Vehicle Tracking';
-  }
 
   /** The trip types to pick; the lookup's "nothing chosen" entry names no trip. */
   get tripTypes(): LookupOption[] {

@@ -1,9 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ConferenceAddressOpener } from '../open-url';
@@ -16,9 +14,9 @@ import { attendeeConferenceId, canCreateRoom, joinRole, rowsOf, subjectName } fr
  * under two routes; they differ only in their label section.
  */
 @Directive()
-export abstract class ConferenceListPage extends BasePage implements OnInit {
+export abstract class ConferenceListPage implements OnInit {
+  protected readonly utl = inject(UtilService);
   private readonly conferenceService = inject(ConferenceService);
-  private readonly staffService = inject(StaffService);
   private readonly opener = inject(ConferenceAddressOpener);
   private readonly nav = inject(NavController);
 
@@ -33,14 +31,6 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
   readonly list = new LatestRequest();
   readonly joins = new RowGuards<ConferenceRecord>();
   readonly subjectName = subjectName;
-
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   label(item: string): string {
     return `${this.section}.${item}.lbl`;

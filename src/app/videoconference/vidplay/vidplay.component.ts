@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BasePage } from '../../common/base-page';
 import { VideoPlayerDevice } from '../../common/device/video-player';
 import { FileService } from '../../common/file.service';
 import { LatestRequest } from '../../common/lists/latest-request';
@@ -27,7 +26,8 @@ export const NO_STUDENT_LABEL = 'videoconference.vidplay.nostudent.lbl';
   styleUrl: 'vidplay.component.scss',
   standalone: false,
 })
-export class VidPlayComponent extends BasePage {
+export class VidPlayComponent {
+  protected readonly utl = inject(UtilService);
   private readonly studentService = inject(StudentService);
   private readonly optionsService = inject(OptionsService);
   private readonly vidPlayService = inject(VidPlayService);
@@ -44,14 +44,6 @@ export class VidPlayComponent extends BasePage {
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<VideoLibraryRecord>();
   readonly uploaderName = uploaderName;
-
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   get hasStudent(): boolean {
     return this.studentService.getCurrentStudent() !== null;
