@@ -26,8 +26,12 @@ export abstract class RangedListScreen<R> {
   }
 
   init(): void {
+    this.initLookup();
     void this.list.enter();
   }
+
+  /** The screen's own lookups, asked for again on each showing beside the list. */
+  initLookup(): void {}
 
   getList(): void {
     void this.list.load();

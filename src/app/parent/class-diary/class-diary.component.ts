@@ -19,22 +19,8 @@ import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
   standalone: false,
 })
 export class ClassDiaryComponent extends RangedListScreen<ClassDiaryEntry> {
-  readonly subject = injectStudentSubjectPick(() => this.getList());
-
-  override init(): void {
-    this.initLookup();
-    super.init();
-  }
-
-  initLookup(): void {
-    this.subject.refresh();
-  }
-
-  subjectChange(subjectId: number): void {
-    this.subject.pick(subjectId);
-  }
-
   private readonly service = inject(ClassDiaryService);
+  readonly subject = injectStudentSubjectPick(() => this.getList());
 
   readonly downloadAction = DIARY_DOWNLOAD;
   private readonly text = injectRowText();
@@ -45,8 +31,16 @@ export class ClassDiaryComponent extends RangedListScreen<ClassDiaryEntry> {
     return this.rows.rows;
   }
 
+  override initLookup(): void {
+    this.subject.refresh();
+  }
+
   protected send(range: DateRange): Promise<ServerResponse<ClassDiaryEntry[]>> {
     return this.service.getStudentClassDiarys({ subjectId: this.subject.subjectId, ...range });
+  }
+
+  subjectChange(subjectId: number): void {
+    this.subject.pick(subjectId);
   }
 
   getListCallback(answer: ServerResponse<ClassDiaryEntry[]>): void {

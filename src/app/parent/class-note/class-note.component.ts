@@ -19,22 +19,8 @@ import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
   standalone: false,
 })
 export class ClassNoteComponent extends RangedListScreen<ClassNoteEntry> {
-  readonly subject = injectStudentSubjectPick(() => this.getList());
-
-  override init(): void {
-    this.initLookup();
-    super.init();
-  }
-
-  initLookup(): void {
-    this.subject.refresh();
-  }
-
-  subjectChange(subjectId: number): void {
-    this.subject.pick(subjectId);
-  }
-
   private readonly service = inject(ClassNoteService);
+  readonly subject = injectStudentSubjectPick(() => this.getList());
 
   readonly downloadAction = NOTE_DOWNLOAD;
   readonly tabs = NOTE_TABS;
@@ -45,8 +31,16 @@ export class ClassNoteComponent extends RangedListScreen<ClassNoteEntry> {
     new RowWindow((note) => noteView(this.text, note), CARD_PAGE),
   );
 
+  override initLookup(): void {
+    this.subject.refresh();
+  }
+
   protected send(range: DateRange): Promise<ServerResponse<ClassNoteEntry[]>> {
     return this.service.getClassNotes({ subjectId: this.subject.subjectId, ...range });
+  }
+
+  subjectChange(subjectId: number): void {
+    this.subject.pick(subjectId);
   }
 
   getListCallback(answer: ServerResponse<ClassNoteEntry[]>): void {
