@@ -9,7 +9,6 @@ import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { RichText } from '../../common/rich-text';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { AssignmentService } from '../services/assignment.service';
@@ -28,7 +27,6 @@ export class AssignmentReviewComponent {
   private readonly service = inject(AssignmentService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
   private readonly util = inject(UtilService);
 
@@ -40,10 +38,6 @@ export class AssignmentReviewComponent {
   private readonly text = { formatter: this.util.formatter, rich: inject(RichText) };
   readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.text), POST_PAGE);
   protected readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   ionViewWillEnter(): void {
     void this.init();

@@ -3,9 +3,8 @@ import { AcademicRange } from '../../common/lists/academic-month';
 import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
 import { plainRows } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { TableCell } from '../../components/data-table/data-table.component';
-import { AttendanceScreen } from '../../components/list-screens/attendance-screen';
+import { AttendanceScreen } from '../../components/screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
 import {
@@ -29,7 +28,6 @@ import {
 })
 export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow, StaffMonthAttendanceRow, StaffAttendanceView> {
   private readonly service = inject(AttendanceService);
-  private readonly staffService = inject(StaffService);
 
   readonly views = STAFF_ATTENDANCE_VIEWS;
   readonly dailyHeaders = STAFF_DAILY_HEADERS;
@@ -40,10 +38,6 @@ export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow,
 
   constructor() {
     super('daily');
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   /** The calendar view shows the months of the monthly answer. */

@@ -6,7 +6,7 @@ import { RowWindow } from '../../common/lists/row-window';
 import { COMMENT_NEW, COMMENT_PAGE, COMMENT_TABS, CommentRow, commentOrder, commentRow } from '../notices.rules';
 import { CommentService } from '../services/comment.service';
 import { ParentComment, ParentCommentFilter } from '../services/staff-records';
-import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** Parents' comments to the staff member's classes in a date range, new or reviewed, highest id first. */
 @Component({
@@ -15,7 +15,7 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
   styleUrls: ['../../components/notice-cards/notice-cards.scss', 'comments.component.scss'],
   standalone: false,
 })
-export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
+export class CommentsComponent extends RangedListScreen<ParentComment> {
   private readonly service = inject(CommentService);
 
   readonly tabs = COMMENT_TABS;

@@ -7,7 +7,6 @@ import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
@@ -22,7 +21,6 @@ import { ApprovalRow, LEAVE_APPROVAL_TABS, approvalRow, isPending, tabStatus } f
 })
 export class LeaveApprovalListComponent {
   private readonly service = inject(LeaveApprovalService);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
@@ -43,10 +41,6 @@ export class LeaveApprovalListComponent {
 
   get filter(): AcademicMonthFilter {
     return this.months.filter;
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   get selectedTab(): string {

@@ -4,7 +4,6 @@ import { AcademicMonthFilter } from '../../common/lists/academic-month';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
@@ -19,7 +18,6 @@ import { PayslipListRow, payslipFilter, payslipListRow, payslipYears } from './p
 })
 export class PayslipComponent implements OnInit {
   private readonly service = inject(PayslipService);
-  private readonly studentService = inject(StudentService);
   private readonly nav = inject(NavController);
 
   /** Calendar years stand in the year picker; their months are January to December. */
@@ -27,10 +25,6 @@ export class PayslipComponent implements OnInit {
   payslipDetails: PayslipRecord[] = [];
   readonly rows = new RowWindow<PayslipRecord, PayslipListRow>(payslipListRow);
   protected readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Once, when created: the current year and month. Coming back from a payslip asks nothing.
   ngOnInit(): void {

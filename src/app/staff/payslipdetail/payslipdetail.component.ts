@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
@@ -21,7 +20,6 @@ export class PayslipDetailComponent implements OnInit {
   private readonly service = inject(PayslipService);
   private readonly route = inject(ActivatedRoute);
   private readonly util = inject(UtilService);
-  private readonly studentService = inject(StudentService);
 
   payslipId = NO_ID;
   payslip: PayslipRecord | Record<string, never> = {};
@@ -32,10 +30,6 @@ export class PayslipDetailComponent implements OnInit {
    * double tap when a quick server has already handed the file over.
    */
   readonly printing = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   get record(): PayslipRecord {
     return this.payslip as PayslipRecord;

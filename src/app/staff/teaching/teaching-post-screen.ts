@@ -8,7 +8,6 @@ import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { RichText } from '../../common/rich-text';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
@@ -45,7 +44,6 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   protected readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly translate = inject(TranslateService);
 
   /** Present only while the form's tab is shown: leaving the tab drops a picked file. */
@@ -82,10 +80,6 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
       post: () => settings.post(this.item),
       posted: () => this.submitCallback(),
     });
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   /** The earlier posts' requests, for their status line. */

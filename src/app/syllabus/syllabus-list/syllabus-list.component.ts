@@ -5,7 +5,6 @@ import { RowWindow } from '../../common/lists/row-window';
 import { isUserPick } from '../../common/lists/picker-change';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
@@ -35,7 +34,6 @@ type Picker = keyof ListPickers;
 export class SyllabusListPageComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly requestService = inject(RequestService);
-  private readonly staffService = inject(StaffService);
   private readonly projectUtil = inject(ProjectUtil);
   private readonly utl = inject(UtilService);
 
@@ -55,10 +53,6 @@ export class SyllabusListPageComponent implements OnInit {
   private opened: SyllabusPlanDetail | null = null;
 
   readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   options(name: string): LookupOption[] {
     return this.lookup[name] ?? [];

@@ -6,7 +6,6 @@ import { plainRows, SCREENFUL } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { queryWholeNumber } from '../../common/query-keys';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PassengerAttendanceComponent } from '../passengerattendance/passengerattendance.component';
@@ -28,7 +27,6 @@ export class PickupTripComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(PickupTripService);
-  private readonly staffService = inject(StaffService);
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(ModalController);
   /** The trip loads; a refused one offers "Try again". */
@@ -56,11 +54,6 @@ export class PickupTripComponent implements OnInit {
   /** Every stop of the shown trip. */
   get rows(): readonly StopRow[] {
     return this.stops.rows;
-  }
-
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Pick-up Trip';
   }
 
   /** Start once per route, type and day: never while a trip is shown or a request is on its way. */

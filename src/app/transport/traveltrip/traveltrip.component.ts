@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { RouteStudentsComponent } from '../routestudents/routestudents.component';
@@ -28,7 +27,6 @@ export class TravelTripComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(TravelTripService);
-  private readonly staffService = inject(StaffService);
   private readonly modal = inject(ModalController);
   private readonly nav = inject(NavController);
   // Quick route changes: only the bus of the route chosen last is shown.
@@ -42,11 +40,6 @@ export class TravelTripComponent implements OnInit {
 
   get routes(): LookupOption[] {
     return this.routeOptions.list;
-  }
-
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Travel Trip';
   }
 
   get routeChosen(): boolean {

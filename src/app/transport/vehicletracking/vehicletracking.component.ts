@@ -4,7 +4,6 @@ import { plainRows } from '../../common/lists/row-window';
 import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
@@ -23,10 +22,9 @@ import { TrackedTrip, hasBus, ownBoardingPoint, trackedTrip } from './vehicletra
 })
 export class VehicleTrtackingComponent implements OnInit {
   private readonly util = inject(UtilService);
+  private readonly studentService = inject(StudentService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(VehicleTrackingService);
-  private readonly staffService = inject(StaffService);
-  private readonly studentService = inject(StudentService);
   /** The tracking loads; a refused one offers "Try again". */
   readonly tracking = new LatestRequest();
 
@@ -45,11 +43,6 @@ export class VehicleTrtackingComponent implements OnInit {
   /** Every point of the shown trip. */
   get rows(): readonly StopRow[] {
     return this.stops.rows;
-  }
-
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Vehicle Tracking';
   }
 
   /** The trip types to pick; the lookup's "nothing chosen" entry names no trip. */

@@ -1,10 +1,8 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ConferenceAddressOpener } from '../open-url';
@@ -17,9 +15,9 @@ import { ConferenceView, attendeeConferenceId, canCreateRoom, conferenceView, jo
  * under two routes; they differ only in their label section.
  */
 @Directive()
-export abstract class ConferenceListPage extends BasePage implements OnInit {
+export abstract class ConferenceListPage implements OnInit {
+  protected readonly utl = inject(UtilService);
   private readonly conferenceService = inject(ConferenceService);
-  private readonly staffService = inject(StaffService);
   private readonly opener = inject(ConferenceAddressOpener);
   private readonly nav = inject(NavController);
 
@@ -33,14 +31,6 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
   readonly list = new LatestRequest();
   readonly joins = new RowGuards<ConferenceRecord>();
   readonly rows = new RowWindow<ConferenceRecord, ConferenceView>((row) => conferenceView(row, this.joins.for(row)), SCREENFUL);
-
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   /** The day's conferences as received. */
   get items(): readonly ConferenceRecord[] {

@@ -1,13 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { rowsOf } from '../conference-list/conference-list.rules';
@@ -25,9 +23,9 @@ export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording
   styleUrl: 'sessionrecordings.component.scss',
   standalone: false,
 })
-export class SessionRecordingsComponent extends BasePage implements OnInit {
+export class SessionRecordingsComponent implements OnInit {
+  protected readonly utl = inject(UtilService);
   private readonly conferenceService = inject(ConferenceService);
-  private readonly staffService = inject(StaffService);
   private readonly opener = inject(ConferenceAddressOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
@@ -40,17 +38,9 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   readonly plays = new RowGuards<ConferenceSessionRecord>();
   readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)), SCREENFUL);
 
-  constructor() {
-    super(inject(UtilService));
-  }
-
   /** The recorded sessions as received. */
   get items(): readonly ConferenceSessionRecord[] {
     return this.rows.rows;
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   ngOnInit(): void {

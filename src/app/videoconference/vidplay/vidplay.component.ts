@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BasePage } from '../../common/base-page';
 import { VideoPlayerDevice } from '../../common/device/video-player';
 import { FileService } from '../../common/file.service';
 import { LatestRequest } from '../../common/lists/latest-request';
@@ -28,7 +27,8 @@ export const NO_STUDENT_LABEL = 'videoconference.vidplay.nostudent.lbl';
   styleUrl: 'vidplay.component.scss',
   standalone: false,
 })
-export class VidPlayComponent extends BasePage {
+export class VidPlayComponent {
+  protected readonly utl = inject(UtilService);
   private readonly studentService = inject(StudentService);
   private readonly optionsService = inject(OptionsService);
   private readonly vidPlayService = inject(VidPlayService);
@@ -46,17 +46,9 @@ export class VidPlayComponent extends BasePage {
   readonly plays = new RowGuards<VideoLibraryRecord>();
   readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, this.plays.for(row)), SCREENFUL);
 
-  constructor() {
-    super(inject(UtilService));
-  }
-
   /** The day's videos as received. */
   get items(): readonly VideoLibraryRecord[] {
     return this.rows.rows;
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
   }
 
   get hasStudent(): boolean {
