@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { button, dismissAlert, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
+import { chooseRoute, crewDashboard, openTravelTrip, openTripRun } from './support/transport-screens';
 
 const SHOTS = 'test-results/transport';
 const INSTITUTE = 'Green Valley Public School';
@@ -8,35 +9,13 @@ const START = 'transport/trip/addPickupTrip';
 const ATTENDANCE = 'transport/trip-attendance/GetPassengerAttendancesForMobile';
 const SAVE = 'transport/trip-attendance/UpdateMultipleAttendances';
 const TRACKING = 'transport/trip-detail/getVehicleTrackings';
+const PICKUP_LOAD = 'transport/trip-detail/getPickupTripTrackingDetails';
 
 /** A screenshot once the busy indicator and toasts have gone. */
 async function shoot(page: Page, name: string) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function chooseRoute(page: Page, route: string) {
-  await visiblePage(page).locator('ion-select.route-picker').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(route, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function crewDashboard(page: Page) {
-  await signIn(page, users.crew.userName);
-  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  await goInApp(page, '/transport/transportdashboard');
-  const dashboard = visiblePage(page);
-  await expect(dashboard.locator('.menu-tile')).toHaveText(['Transport', 'Travel Trip', 'Drop Trip']);
-  return dashboard;
-}
-
-async function openTravelTrip(page: Page) {
-  const dashboard = await crewDashboard(page);
-  await dashboard.locator('.menu-tile', { hasText: 'Travel Trip' }).click();
-  await expect(page).toHaveURL(/\/transport\/traveltrip$/);
-  return visiblePage(page);
 }
 
 /** Each stop row: its number, name and arrival cell ("Finish" while it is the next point). */
@@ -295,5 +274,102 @@ test.describe('bus crew and parent', () => {
     await expect(screen.locator('.bus-card')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await server.requests(TRACKING)).toHaveLength(0);
+  });
+
+  test('a refused load of the other trip type leaves no stop of the trip just left to finish', async ({ page, server }) => {
+    const run = await openTripRun(page);
+    await button(run, 'Drop Trip').click();
+    await button(run, 'Start').first().click();
+    await expect(run.locator('.stop-row')).toHaveCount(4);
+    await expect(run.locator('.finish-button')).toHaveCount(1);
+
+    await server.script({ action: PICKUP_LOAD, status: 500, body: { error: { message: 'Trips are not available' } }, times: 1 });
+    await button(run, 'Pickup Trip').click();
+    await dismissAlert(page, 'Trips are not available');
+    // The chosen type, nothing of the drop trip, no start while it is unknown whether the trip exists.
+    await expect(run.locator('.pickup-type')).toHaveAttribute('aria-pressed', 'true');
+    await expect(run.locator('.stop-row')).toHaveCount(0);
+    await expect(run.locator('.finish-button, .students-button')).toHaveCount(0);
+    await expect(run.locator('.start-time')).toHaveCount(0);
+    await expect(button(run, 'Start').first()).toHaveAttribute('disabled', '');
+    await expect(run.locator('.no-trip')).toHaveCount(0);
+    await expect(run.locator('.list-failed')).toContainText('This list could not be loaded.');
+    await shoot(page, 'trip-type-refused');
+
+    await button(run, 'Try again').click();
+    await expect(run.locator('.no-trip')).toBeVisible();
+    await expect(run.locator('.list-failed')).toHaveCount(0);
+    await expect(button(run, 'Start').first()).not.toHaveAttribute('disabled', '');
+    expect(await server.requests('transport/trip-detail/updateArrivedTime')).toHaveLength(0);
+  });
+
+  test('a refused route empties the bus card and keeps Start Trip off until a route the crew runs is chosen', async ({ page, server }) => {
+    const travel = await openTravelTrip(page);
+    await chooseRoute(page, 'Route 7 - Lake View');
+    await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
+    await expect(button(travel, 'Start Trip')).not.toHaveAttribute('disabled', '');
+    await chooseRoute(page, 'Route 8 - Canal Road');
+    await dismissAlert(page, 'You do not crew this route');
+    for (const field of ['.bus-name', '.vehicle-no', '.driver-name', '.attender-name', '.incharge-name', '.passenger-count']) {
+      await expect(travel.locator(field)).toHaveText('');
+    }
+    await expect(travel.locator('.view-students')).toHaveCount(0);
+    await expect(button(travel, 'Start Trip')).toHaveAttribute('disabled', '');
+    await expect(button(travel, 'View Exiting Trip')).toHaveAttribute('disabled', '');
+    await button(travel, 'Start Trip').click({ force: true });
+    await expect(page).toHaveURL(/\/transport\/traveltrip$/);
+    await shoot(page, 'travel-trip-refused-after-bus');
+
+    await chooseRoute(page, 'Route 7 - Lake View');
+    await expect(travel.locator('.bus-name')).toHaveText('Bus 1');
+    await button(travel, 'Start Trip').click();
+    await expect(page).toHaveURL(/\/transport\/pickuptrip\?routeId=7$/);
+    expect((await server.requests(BUS)).map((r) => r.body)).toEqual([{ routeId: 7 }, { routeId: 8 }, { routeId: 7 }]);
+  });
+
+  test('a second tap on Save while the sheet closes sends nothing, however quick the server', async ({ page, server }) => {
+    const run = await openTripRun(page);
+    await button(run, 'Pickup Trip').click();
+    await button(run, 'Start').first().click();
+    await run.locator('.stop-row').nth(0).locator('.students-button').click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.locator('.passenger-row')).toHaveCount(2);
+    await button(sheet, 'All Present').click();
+    const box = await button(sheet, 'Save').boundingBox();
+    if (!box) throw new Error('Save is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    // The answer is in; the sheet is on its way out and takes the next tap.
+    await expect.poll(() => page.evaluate((action) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(action)), SAVE)).toBe(true);
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await server.requests(SAVE)).toHaveLength(1);
+    const answerMs = await page.evaluate((action) => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(action)) as PerformanceResourceTiming;
+      return entry.responseEnd - entry.requestStart;
+    }, SAVE);
+    expect(answerMs).toBeLessThan(50);
+  });
+
+  test('an arrival sent as a time of day shows in the arrival column', async ({ page, server }) => {
+    const run = await openTripRun(page);
+    const point = (id: number, name: string, ata: string | null, atd: string | null = null) => ({ id, boardingPointId: id + 100, boardingPoint: { name }, ata, atd });
+    await server.script({
+      action: PICKUP_LOAD,
+      times: 1,
+      body: {
+        data: {
+          trip: { id: 77, tripDate: '2026-12-28', startTime: '2026-12-28T02:30:00.000Z' },
+          tripDetails: [point(1, 'Lake View Junction', '10:30', '10:35'), point(2, 'Temple Road', '1045'), point(3, 'Marine Drive', null), point(4, 'Fort Gate', null)],
+        },
+      },
+    });
+    await button(run, 'Pickup Trip').click();
+    await expect(run.locator('.stop-row')).toHaveCount(4);
+    expect(await stops(run)).toEqual(['1 | Lake View Junction | 10:30 AM', '2 | Temple Road | 10:45 AM', '3 | Marine Drive | Finish', '4 | Fort Gate |']);
+    expect(await reached(run)).toEqual([true, true, false, false]);
+    await shoot(page, 'trip-run-time-of-day');
   });
 });

@@ -1,6 +1,7 @@
 // Start-up figures of the production build beside a minimal Ionic Angular app built from the same
-// packages, in one headless Chromium with the CPU slowed 4x. Run with `npm run bench`; it prints
-// medians and ratios and fails nothing.
+// packages, in one headless Chromium with the CPU slowed 4x, then the year calendar's and the long
+// lists' figures. Run with `npm run bench`; it prints medians and ratios and fails nothing.
+// BENCH_ONLY=lists measures only the long lists (BENCH_NO_BUILD=1 reuses the last bench build).
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { buildServer } from '../server/app';
 import { demoAccounts, demoPassword } from '../server/data/accounts';
 import { writeReferenceApp } from './bench-reference';
 import { benchCalendar } from './bench-calendar';
+import { benchLists } from './bench-lists';
 
 const root = join(__dirname, '..');
 // Own output folders (git-ignored), so a bench run never swaps the files under `npm start` or a test run.
@@ -154,9 +156,16 @@ async function loginToTiles(page: Page, into: number[]): Promise<void> {
   into.push(Date.now() - start);
 }
 
+const buildEnv = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+
+function buildApp(): void {
+  if (process.env['BENCH_NO_BUILD'] && existsSync(join(appDir, 'index.html'))) return;
+  execSync(`npx ng build --configuration production --output-path ${appOut}`, { cwd: root, stdio: 'inherit', env: buildEnv });
+}
+
 function build(): void {
-  const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
-  execSync(`npx ng build --configuration production --output-path ${appOut}`, { cwd: root, stdio: 'inherit', env });
+  const env = buildEnv;
+  buildApp();
   writeReferenceApp(referenceRoot, root);
   execSync(`node ${JSON.stringify(join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'))} build`, {
     cwd: referenceRoot,
@@ -168,16 +177,32 @@ function build(): void {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
+function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** Only the long lists' figure, for a quick rerun. */
+async function listsOnly(): Promise<void> {
+  buildApp();
+  const browser = await launch();
+  try {
+    await benchLists(browser, appDir);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
+  if (process.env['BENCH_ONLY'] === 'lists') return listsOnly();
   build();
   const appServer = await buildServer({ testMode: false, staticDir: appDir });
   const referenceServer = await buildServer({ testMode: false, staticDir: referenceDir });
   const appURL = `${await appServer.listen({ host: '127.0.0.1', port: 0 })}/`;
   const referenceURL = `${await referenceServer.listen({ host: '127.0.0.1', port: 0 })}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launch();
   const runs = { app: [] as FirstScreen[], reference: [] as FirstScreen[], tiles: [] as number[] };
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -193,6 +218,7 @@ async function main() {
       }
     }
     await benchCalendar(browser, appURL);
+    await benchLists(browser, appDir);
   } finally {
     await browser.close();
     await appServer.close();

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { LatestRequest } from './lists/latest-request';
 import { NOT_CHOSEN, NO_ID } from './nothing-chosen';
 import { LookupData, LookupEntry, LookupOption, LookupRequest, ServerResponse } from './records';
@@ -117,6 +118,8 @@ export class ClassPickerCascade {
     subject: new LatestRequest(),
   };
   private chain = 0;
+  // Counts the changes of the lists and held ids, so `OnPush` pickers follow them.
+  private readonly revision = signal(0);
 
   constructor(
     readonly choice: ClassChoice,
@@ -124,6 +127,11 @@ export class ClassPickerCascade {
     private readonly ask: Ask,
   ) {
     this.levels = levelsOf(params);
+  }
+
+  /** Read by a view to follow every change of the lists and held ids. */
+  get changes(): number {
+    return this.revision();
   }
 
   options(level: CascadeLevel): LookupOption[] {
@@ -154,6 +162,7 @@ export class ClassPickerCascade {
     if (chain !== this.chain) return this.result(false, ok, before);
     if (!ok) return this.result(true, false, before);
     this.lookup = { ...data };
+    this.changed();
     this.defaults = { ...defaults };
     answered?.(data);
     const carried = { ...this.choice, courseId: NOT_CHOSEN as PickedId };
@@ -176,7 +185,7 @@ export class ClassPickerCascade {
     // Section and subject both hang on the batch, so only a course or batch pick reaches below.
     const lower = level === 'course' || level === 'batch' ? this.levels.slice(this.levels.indexOf(level) + 1) : [];
     for (const l of lower) this.set(l, NOT_CHOSEN);
-    if (this.params.emptyAtOnce) for (const l of lower) this.lookup[lookupName(l)] = [];
+    if (this.params.emptyAtOnce) for (const l of lower) this.setList(l, []);
     if (lower.length === 0) return this.result(true, true, before);
     let complete = true;
     if (level === 'course') {
@@ -196,14 +205,14 @@ export class ClassPickerCascade {
     const name = lookupName(level);
     if (!isChosen(parent)) {
       this.requests[level].drop();
-      this.lookup[name] = [];
+      this.setList(level, []);
       return true;
     }
     return this.requests[level].run(
       () => this.ask([levelLookup(level, parent)]),
       (answer) => {
         if (chain !== this.chain) return;
-        this.lookup[name] = answer.data?.[name] ?? [];
+        this.setList(level, answer.data?.[name] ?? []);
         this.set(level, settle(carried[FIELD[level]], this.lookup[name], this.defaults[FIELD[level] as keyof ClassDefaults]));
       },
     );
@@ -211,6 +220,16 @@ export class ClassPickerCascade {
 
   private set(level: CascadeLevel, id: PickedId): void {
     if (level === 'course' || level === 'batch' || this.levels.includes(level)) this.choice[FIELD[level]] = id;
+    this.changed();
+  }
+
+  private setList(level: CascadeLevel, options: LookupOption[]): void {
+    this.lookup[lookupName(level)] = options;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
   }
 
   private result(latest: boolean, complete: boolean, before: ClassChoice): ChainResult {

@@ -58,6 +58,19 @@ export function parseTimeText(text: string): { hour: number; minute: number } | 
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
+/**
+ * A time of day as the time widget reads it: a time text "HH:mm" / "HHmm" on today's date, or a
+ * date-time at its local time of day; null when absent or unreadable.
+ */
+export function timeOfDay(value: DateInput): Dayjs | null {
+  if (isAbsent(value)) return null;
+  if (typeof value === 'string') {
+    const time = parseTimeText(value);
+    if (time) return dayjs().hour(time.hour).minute(time.minute).second(0).millisecond(0);
+  }
+  return readLocal(value);
+}
+
 /** Minutes east of UTC given by the last offset ("+05:30", "-0400", "+05", "Z") in a text; null when none. */
 export function offsetMinutes(text: string): number | null {
   const matches = [...text.matchAll(/([+-])(\d{2})(?::?(\d{2}))?|Z/g)];
@@ -100,12 +113,7 @@ export class FormatHelper {
 
   /** A date-time at its local time of day, or a time text "HH:mm" / "HHmm", as "hh:mm a". */
   getTimeString(value: DateInput): string {
-    if (isAbsent(value)) return '';
-    if (typeof value === 'string') {
-      const time = parseTimeText(value);
-      if (time) return dayjs().hour(time.hour).minute(time.minute).format(TIME_TEXT_FORMAT);
-    }
-    return readLocal(value)?.format(TIME_TEXT_FORMAT) ?? '';
+    return timeOfDay(value)?.format(TIME_TEXT_FORMAT) ?? '';
   }
 
   /** A date-time's local time of day, or a time picker's "HH:mm" text, as "HH:mm". */

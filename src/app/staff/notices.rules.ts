@@ -1,3 +1,4 @@
+import { FormatHelper } from '../common/format-helper';
 import { GeneralHelper } from '../common/general-helper';
 import { NewestFiveParams, SplitTab } from '../common/lists/newest-five';
 import { TabButton } from '../components/list-filters/tab-buttons.component';
@@ -51,4 +52,29 @@ export function commentClassLine(comment: ParentComment): string {
 /** The student's first and last name. */
 export function commentStudentName(comment: ParentComment): string {
   return [comment.student?.firstName ?? '', comment.student?.lastName ?? ''].join(' ').trim();
+}
+
+/** Comment rows are tall, each with its toolkit button: a screenful at a time. */
+export const COMMENT_PAGE = 12;
+
+/** A comment as its row shows it, built once per row. */
+export interface CommentRow {
+  date: string;
+  classLine: string;
+  student: string;
+  /** The parent's words, shown as text. */
+  text: string;
+  reviewable: boolean;
+  record: ParentComment;
+}
+
+export function commentRow(comment: ParentComment, formatter: Pick<FormatHelper, 'getDateString'>): CommentRow {
+  return {
+    date: formatter.getDateString(comment.commentDate),
+    classLine: commentClassLine(comment),
+    student: commentStudentName(comment),
+    text: comment.comments ?? '',
+    reviewable: mayReview(comment),
+    record: comment,
+  };
 }

@@ -1,6 +1,6 @@
 import { SyllabusPlanDetail } from './services/syllabus-records';
-import { applyPage, listBody, listFilters, listLookups, nameOrDash } from './syllabus-list/syllabus-list.rules';
-import { acceptStatus, canUpdate, chapterDetails, lessonDetails, statusText, updateBody } from './syllabus-view/syllabus-view.rules';
+import { applyPage, listBody, listFilters, listLookups, nameOrDash, syllabusRowView } from './syllabus-list/syllabus-list.rules';
+import { acceptStatus, canUpdate, chapterDetails, detailBands, lessonDetails, statusText, updateBody } from './syllabus-view/syllabus-view.rules';
 import { syllabusRole } from './syllabus-role';
 
 const none = { courseId: -1, batchId: -1, sectionId: -1, subjectId: -1 };
@@ -129,5 +129,26 @@ describe('detail lines', () => {
     expect(lines.find((l) => l.key === 'task-date')?.value).toBe('28/12/2026');
     expect(lines.find((l) => l.key === 'period')?.value).toBe('Theory');
     expect(lines.find((l) => l.key === 'status')?.value).toBe('Planned');
+  });
+});
+
+describe('syllabus rows', () => {
+  it.each([
+    ['a full row', { planedDate: '28-12-2026', course: { name: 'Primary' }, batch: { name: 'Class 4' }, subject: { name: 'Maths' }, lessonName: 'Place value', syllabusPlanStatus: { text: 'Planned' } }, 0, ['28-12-2026', 'Primary', 'Class 4', 'Maths', 'Place value', 'Planned', false]],
+    ['no related records', { lessonName: null }, 1, ['', '-', '-', '-', '', null, true]],
+    ['a status without a text', { syllabusPlanStatus: {} }, 2, ['', '-', '-', '-', '', '', false]],
+  ])('%s', (_name, row: SyllabusPlanDetail, index, expected) => {
+    const view = syllabusRowView(row, index);
+    expect([view.taskDate, view.course, view.batch, view.subject, view.lesson, view.status, view.striped]).toEqual(expected);
+    expect(view.record).toBe(row);
+  });
+
+  it('the detail bands follow an accepted status', () => {
+    const row: SyllabusPlanDetail = { id: 5, statusId: 1, syllabusPlanStatus: { text: 'Planned' } };
+    const status = (r: SyllabusPlanDetail) => detailBands(r)[1]?.lines.find((l) => l.key === 'status')?.value;
+    expect(detailBands(row).map((b) => b.title)).toEqual(['syllabus.view.chapter.lbl', 'syllabus.view.lessondetails.lbl']);
+    expect(status(row)).toBe('Planned');
+    acceptStatus(row, 3, [{ id: 3, text: 'Completed' }]);
+    expect(status(row)).toBe('Completed');
   });
 });

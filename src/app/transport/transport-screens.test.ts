@@ -147,6 +147,55 @@ describe('PickupTripComponent', () => {
   });
 });
 
+describe('PickupTripComponent on another trip type', () => {
+  async function dropTripShown() {
+    const t = setup({ routeId: '7' });
+    const screen = t.create(() => new PickupTripComponent());
+    screen.ngOnInit();
+    screen.selectTripType('drop');
+    t.last(DROP)?.answer(trip(3));
+    await t.settle();
+    expect(screen.rows).toHaveLength(3);
+    return { t, screen };
+  }
+
+  it('shows none of the previous type\'s stops while the other type loads, nor after its refusal', async () => {
+    const { t, screen } = await dropTripShown();
+    screen.selectTripType('pickup');
+    expect(screen.rows).toEqual([]);
+    expect(screen.canStart).toBe(false);
+    t.last(PICKUP)?.refuse();
+    await t.settle();
+    expect(screen.rows).toEqual([]);
+    expect(screen.item.trip).toEqual({});
+    // Whether a pick-up trip exists is not known: no start, no "no trip", but "Try again".
+    expect(screen.canStart).toBe(false);
+    expect(screen.showNoTrip).toBe(false);
+    expect(screen.loads.failed).toBe(true);
+    void screen.loads.retry();
+    expect(t.last(PICKUP)?.options.data).toEqual({ routeId: 7, tripDate: screen.currentContext.tripDate });
+    t.last(PICKUP)?.answer({ trip: null });
+    await t.settle();
+    expect(screen.canStart).toBe(true);
+    expect(screen.showNoTrip).toBe(true);
+  });
+
+  it('keeps the rows of a refused reload of the same trip, with Finish off until a list comes', async () => {
+    const { t, screen } = await dropTripShown();
+    screen.selectTripType('drop');
+    t.last(DROP)?.refuse();
+    await t.settle();
+    expect(screen.rows).toHaveLength(3);
+    expect(screen.canFinish).toBe(false);
+    screen.finishBoardingPoint(screen.rows[0]!.detail);
+    expect(t.sent.filter((s) => s.options.action === 'transport/trip-detail/updateArrivedTime')).toEqual([]);
+    void screen.loads.retry();
+    t.last(DROP)?.answer(trip(3));
+    await t.settle();
+    expect(screen.canFinish).toBe(true);
+  });
+});
+
 describe('VehicleTrtackingComponent', () => {
   const arjun: StudentRecord = { id: 501 };
 
@@ -206,6 +255,33 @@ describe('TravelTripComponent', () => {
     expect(shown.imageData).toBeUndefined();
     t.photos[1]?.callback('data:image/jpeg;base64,BBBB');
     expect(shown.imageData).toBe('data:image/jpeg;base64,BBBB');
+  });
+
+  it('a refused route empties the card and opens neither its passengers nor its trip', async () => {
+    const t = setup();
+    const screen = t.create(() => new TravelTripComponent());
+    screen.ngOnInit();
+    const bus = 'transport/bus/getBusByRouteId';
+    screen.routeChange(7);
+    t.last(bus)!.answer({ id: 61, name: 'Bus 1', passengerCount: 3 });
+    await t.settle();
+    expect(screen.routeServed).toBe(true);
+    screen.routeChange(8);
+    // Not the previous route's bus under the new route's name, not even while it loads.
+    expect(screen.item.name).toBeUndefined();
+    expect(screen.routeServed).toBe(false);
+    t.last(bus)!.refuse();
+    await t.settle();
+    expect(screen.item).toEqual({ driver: {}, attender: {}, incharge: {} });
+    expect(screen.routeServed).toBe(false);
+    const sentBefore = t.sent.length;
+    void screen.viewStudents();
+    screen.startTrip();
+    expect(t.sent).toHaveLength(sentBefore);
+    screen.routeChange(7);
+    t.last(bus)!.answer({ id: 61, name: 'Bus 1' });
+    await t.settle();
+    expect(screen.routeServed).toBe(true);
   });
 
   it('opens nothing and sends nothing until a route is chosen', () => {

@@ -1,7 +1,8 @@
-import { attendeeConferenceId, canCreateRoom, joinRole } from './conference-list/conference-list.rules';
+import { SubmitGuard } from '../common/submit-guard';
+import { attendeeConferenceId, canCreateRoom, conferenceView, joinRole } from './conference-list/conference-list.rules';
 import { openableAddress } from './open-url';
-import { hasNoRecording } from './sessionrecordings/sessionrecordings.rules';
-import { RunningDownloads, uploaderName, videoFileName } from './vidplay/vidplay.rules';
+import { hasNoRecording, sessionView } from './sessionrecordings/sessionrecordings.rules';
+import { RunningDownloads, uploaderName, videoFileName, videoView } from './vidplay/vidplay.rules';
 
 describe('openableAddress', () => {
   it.each([
@@ -127,5 +128,36 @@ describe('RunningDownloads', () => {
     expect(downloads.percent).toBeNull();
     finish(null);
     await done;
+  });
+});
+
+describe('row views', () => {
+  const guard = new SubmitGuard();
+
+  it.each([
+    ['a full row', { id: 1, conferenceTime: '10:00', moderatorName: 'Priya', subject: { name: 'Maths' }, duration: '45 mins' }, ['10:00', 'Priya', 'Maths', '45 mins']],
+    ['a numeric duration', { id: 2, duration: 30 }, [undefined, '', '', '30']],
+    ['nothing but an id', { id: 3, subject: null, duration: null }, [undefined, '', '', '']],
+  ])('a conference: %s', (_name, row, [time, presenter, subject, duration]) => {
+    const view = conferenceView(row, guard);
+    expect([view.time, view.presenter, view.subject, view.duration]).toEqual([time, presenter, subject, duration]);
+    expect(view.record).toBe(row);
+    expect(view.join).toBe(guard);
+  });
+
+  it.each([
+    ['a playable video with its subject and uploader', { id: 601, topic: 'Ratios', subject: { name: 'Maths' }, employee: { firstName: 'Kavita', lastName: 'Rao' }, videoUrl: 'https://x.example/v/lesson.mp4' }, ['Ratios', 'Maths', 'Kavita Rao', true, true]],
+    ['no subject, an uploader without names', { id: 602, employee: {}, videoUrl: 'https://x.example/v.mp4' }, ['', null, '', true, true]],
+    ['a subject without a name', { id: 603, subject: {}, videoUrl: 'https://x.example/v.mp4' }, ['', '', null, true, true]],
+    ['an address that is not a web address', { id: 604, videoUrl: 'javascript:alert(1)' }, ['', null, null, false, false]],
+    ['no id to name the copy by', { id: Number.NaN, videoUrl: 'https://x.example/v.mp4' }, ['', null, null, true, false]],
+  ])('a video: %s', (_name, row, expected) => {
+    const view = videoView(row, guard);
+    expect([view.topic, view.subject, view.uploader, view.canPlay, view.canDownload]).toEqual(expected);
+  });
+
+  it('a session keeps its UTC times for the local-zone widget', () => {
+    const row = { id: 9001, startTime: '2026-12-28T04:30:00Z', endTime: null, duration: 42 };
+    expect(sessionView(row, guard)).toEqual({ record: row, start: '2026-12-28T04:30:00Z', end: null, duration: '42', play: guard });
   });
 });

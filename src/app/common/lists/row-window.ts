@@ -4,6 +4,12 @@ import { signal } from '@angular/core';
 export const ROW_PAGE = 20;
 
 /**
+ * A phone's screenful of table rows that carry buttons (each button a component of its own to
+ * draw): the page for such lists, so the first rows come in one short task.
+ */
+export const SCREENFUL = 12;
+
+/**
  * The rows of one list as the screen shows them: the answer is kept as it came (sorted or split
  * by the screen), and each row becomes its view record only when it is about to be shown, once.
  * The first page is shown at once and the next one each time the user scrolls near the end, so

@@ -1,5 +1,8 @@
+import { inject } from '@angular/core';
 import { LookupData, LookupOption, LookupRequest, ServerResponse } from '../records';
 import { NO_ID } from '../nothing-chosen';
+import { OptionsService } from '../options.service';
+import { StudentService } from '../student.service';
 import { LatestRequest } from './latest-request';
 
 export const SUBJECT_LOOKUP = 'Subject';
@@ -29,4 +32,32 @@ export class SubjectFilter {
       (answer) => (this.subjects = answer.data?.[SUBJECT_LOOKUP] ?? []),
     );
   }
+}
+
+/** A subject pick that knows where its subjects come from and what a new pick asks for again. */
+export class SubjectPick extends SubjectFilter {
+  constructor(
+    private readonly ask: (request: LookupRequest) => Promise<ServerResponse<LookupData>>,
+    private readonly batchId: () => number | null | undefined,
+    private readonly picked: () => void,
+  ) {
+    super();
+  }
+
+  /** Asks for the subjects again (each showing). */
+  refresh(): void {
+    void this.load(this.ask, this.batchId());
+  }
+
+  pick(subjectId: number): void {
+    this.subjectId = subjectId;
+    this.picked();
+  }
+}
+
+/** The subject pick of the current student's batch; call it where `inject` works (a field). */
+export function injectStudentSubjectPick(picked: () => void): SubjectPick {
+  const options = inject(OptionsService);
+  const students = inject(StudentService);
+  return new SubjectPick((request) => options.getOptions(request), () => students.getCurrentStudent()?.batchId, picked);
 }

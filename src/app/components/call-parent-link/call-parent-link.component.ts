@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DialerDevice } from '../../common/device/dialer';
 
 /** The digits and "+" of a phone number; the rest of a server's text never reaches the dialer. */
@@ -36,6 +36,7 @@ export function dialableNumber(phone: string | null | undefined): string {
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CallParentLinkComponent {

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
-import { StudentRangedListScreen } from '../ranged-list-screen';
 import { AnnouncementService } from '../services/announcement.service';
 import { AnnouncementRecord } from '../services/parent-records';
 import { ANNOUNCEMENT_DOWNLOAD, announcementOrder } from './announcements.rules';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** The announcements for the current student's class in a date range, highest id first. */
 @Component({
@@ -12,7 +12,7 @@ import { ANNOUNCEMENT_DOWNLOAD, announcementOrder } from './announcements.rules'
   templateUrl: 'announcements.component.html',
   standalone: false,
 })
-export class AnnouncementsComponent extends StudentRangedListScreen<AnnouncementRecord> {
+export class AnnouncementsComponent extends RangedListScreen<AnnouncementRecord> {
   private readonly service = inject(AnnouncementService);
 
   readonly downloadAction = ANNOUNCEMENT_DOWNLOAD;

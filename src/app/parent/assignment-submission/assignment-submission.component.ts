@@ -8,10 +8,11 @@ import { StudentRecord, ServerResponse } from '../../common/records';
 import { SubmissionRecord, orderSubmissions } from '../../common/submission-list';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
 import { FileUploadComponent, FileUploadConfig } from '../../components/file-upload/file-upload.component';
-import { ChildScreen } from '../child-screen';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentRecord, SubmissionForm } from '../services/parent-records';
 import { SUBMISSION_UPLOAD, submissionForm } from './assignment-submission.rules';
+import { UtilService } from '../../common/util.service';
+import { StudentService } from '../../common/student.service';
 
 /** Hands one assignment in, as text or with a file, and lists the student's earlier submissions. */
 @Component({
@@ -20,7 +21,9 @@ import { SUBMISSION_UPLOAD, submissionForm } from './assignment-submission.rules
   styleUrl: 'assignment-submission.component.scss',
   standalone: false,
 })
-export class AssignmentSubmissionComponent extends ChildScreen implements OnInit {
+export class AssignmentSubmissionComponent implements OnInit {
+  protected readonly util = inject(UtilService);
+  protected readonly studentService = inject(StudentService);
   private readonly service = inject(AssignmentService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);

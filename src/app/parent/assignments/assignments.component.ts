@@ -9,10 +9,11 @@ import { injectRowText } from '../../common/lists/row-text';
 import { SubjectFilter } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
 import { ServerResponse } from '../../common/records';
-import { ChildScreen } from '../child-screen';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentList, AssignmentRecord } from '../services/parent-records';
 import { AssignmentView, assignmentView } from './assignments.rules';
+import { UtilService } from '../../common/util.service';
+import { StudentService } from '../../common/student.service';
 
 /** The current student's homework of a range of days and a subject, newest first, with its submission state. */
 @Component({
@@ -21,7 +22,9 @@ import { AssignmentView, assignmentView } from './assignments.rules';
   styleUrl: 'assignments.component.scss',
   standalone: false,
 })
-export class AssignmentsComponent extends ChildScreen {
+export class AssignmentsComponent {
+  protected readonly util = inject(UtilService);
+  protected readonly studentService = inject(StudentService);
   private readonly service = inject(AssignmentService);
   private readonly options = inject(OptionsService);
   private readonly router = inject(Router);

@@ -2,9 +2,8 @@ import { Component, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { TableCell } from '../../components/data-table/data-table.component';
-import { AttendanceScreen } from '../../components/list-screens/attendance-screen';
+import { AttendanceScreen } from '../../components/screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
 import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, dailyCells, monthlyCells } from './attendance.rules';
@@ -17,7 +16,6 @@ import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, daily
 })
 export class AttendanceComponent extends AttendanceScreen<DailyAttendanceRecord, MonthlyAttendanceRecord, AttendanceView> {
   private readonly service = inject(AttendanceService);
-  private readonly studentService = inject(StudentService);
 
   readonly views = ATTENDANCE_VIEWS;
   readonly dailyHeaders = DAILY_HEADERS;
@@ -25,10 +23,6 @@ export class AttendanceComponent extends AttendanceScreen<DailyAttendanceRecord,
 
   constructor() {
     super('daily');
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
   }
 
   /** The view buttons' handler, by the name this screen has always given it. */

@@ -5,10 +5,11 @@ import { CARD_PAGE } from '../../common/lists/row-pages';
 import { injectRowText } from '../../common/lists/row-text';
 import { ServerResponse } from '../../common/records';
 import { EntryView } from '../entry-view';
-import { SubjectRangedListScreen } from '../ranged-list-screen';
 import { ClassDiaryService } from '../services/class-diary.service';
 import { ClassDiaryEntry } from '../services/parent-records';
 import { DIARY_DOWNLOAD, diaryOrder, diaryView } from './class-diary.rules';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
+import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
 
 /** What the teachers wrote in the class diary over a span of days, by subject, highest id first. */
 @Component({
@@ -17,8 +18,9 @@ import { DIARY_DOWNLOAD, diaryOrder, diaryView } from './class-diary.rules';
   styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
-export class ClassDiaryComponent extends SubjectRangedListScreen<ClassDiaryEntry> {
+export class ClassDiaryComponent extends RangedListScreen<ClassDiaryEntry> {
   private readonly service = inject(ClassDiaryService);
+  readonly subject = injectStudentSubjectPick(() => this.getList());
 
   readonly downloadAction = DIARY_DOWNLOAD;
   private readonly text = injectRowText();
@@ -29,8 +31,16 @@ export class ClassDiaryComponent extends SubjectRangedListScreen<ClassDiaryEntry
     return this.rows.rows;
   }
 
+  override initLookup(): void {
+    this.subject.refresh();
+  }
+
   protected send(range: DateRange): Promise<ServerResponse<ClassDiaryEntry[]>> {
     return this.service.getStudentClassDiarys({ subjectId: this.subject.subjectId, ...range });
+  }
+
+  subjectChange(subjectId: number): void {
+    this.subject.pick(subjectId);
   }
 
   getListCallback(answer: ServerResponse<ClassDiaryEntry[]>): void {

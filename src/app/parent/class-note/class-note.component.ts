@@ -5,10 +5,11 @@ import { CARD_PAGE } from '../../common/lists/row-pages';
 import { injectRowText } from '../../common/lists/row-text';
 import { SplitRows } from '../../common/lists/split-rows';
 import { ServerResponse } from '../../common/records';
-import { SubjectRangedListScreen } from '../ranged-list-screen';
 import { ClassNoteService } from '../services/class-note.service';
 import { ClassNoteEntry } from '../services/parent-records';
 import { NOTE_DOWNLOAD, NOTE_SPLIT, NOTE_TABS, NoteView, noteView } from './class-note.rules';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
+import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
 
 /** The class notes over a span of days, by subject: the newest five and the previous ones. */
 @Component({
@@ -17,8 +18,9 @@ import { NOTE_DOWNLOAD, NOTE_SPLIT, NOTE_TABS, NoteView, noteView } from './clas
   styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
-export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> {
+export class ClassNoteComponent extends RangedListScreen<ClassNoteEntry> {
   private readonly service = inject(ClassNoteService);
+  readonly subject = injectStudentSubjectPick(() => this.getList());
 
   readonly downloadAction = NOTE_DOWNLOAD;
   readonly tabs = NOTE_TABS;
@@ -29,8 +31,16 @@ export class ClassNoteComponent extends SubjectRangedListScreen<ClassNoteEntry> 
     new RowWindow((note) => noteView(this.text, note), CARD_PAGE),
   );
 
+  override initLookup(): void {
+    this.subject.refresh();
+  }
+
   protected send(range: DateRange): Promise<ServerResponse<ClassNoteEntry[]>> {
     return this.service.getClassNotes({ subjectId: this.subject.subjectId, ...range });
+  }
+
+  subjectChange(subjectId: number): void {
+    this.subject.pick(subjectId);
   }
 
   getListCallback(answer: ServerResponse<ClassNoteEntry[]>): void {

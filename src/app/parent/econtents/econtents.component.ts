@@ -9,10 +9,11 @@ import { NO_SUBJECT } from '../../common/lists/subject-filter';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
-import { ChildScreen } from '../child-screen';
 import { EcontentService } from '../services/econtent.service';
 import { PdfLibraryEntry, QuestionBank } from '../services/parent-records';
 import { DocumentView, ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypesOf, documentView, econtentLookups, sectionButtons } from './econtents.rules';
+import { UtilService } from '../../common/util.service';
+import { StudentService } from '../../common/student.service';
 
 /** The class's PDF library by document type and its question banks, each document downloadable. */
 @Component({
@@ -21,7 +22,9 @@ import { DocumentView, ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON,
   styleUrl: 'econtents.component.scss',
   standalone: false,
 })
-export class EcontentsComponent extends ChildScreen {
+export class EcontentsComponent {
+  protected readonly util = inject(UtilService);
+  protected readonly studentService = inject(StudentService);
   private readonly service = inject(EcontentService);
   private readonly options = inject(OptionsService);
 

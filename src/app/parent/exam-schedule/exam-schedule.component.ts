@@ -2,10 +2,11 @@ import { Component, inject } from '@angular/core';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { ServerResponse } from '../../common/records';
 import { TableCell } from '../../components/data-table/data-table.component';
-import { AcademicYearScreen } from '../child-screen';
 import { ExamScheduleService } from '../services/exam-schedule.service';
 import { ExamScheduleEntry } from '../services/parent-records';
 import { EXAM_HEADERS, examCells } from './exam-schedule.rules';
+import { UtilService } from '../../common/util.service';
+import { injectYearSource } from '../../common/lists/year-source';
 
 /** The class's examinations of a month or of the whole academic year, in the server's order. */
 @Component({
@@ -13,7 +14,9 @@ import { EXAM_HEADERS, examCells } from './exam-schedule.rules';
   templateUrl: 'exam-schedule.component.html',
   standalone: false,
 })
-export class ExamScheduleComponent extends AcademicYearScreen {
+export class ExamScheduleComponent {
+  protected readonly util = inject(UtilService);
+  private readonly years = injectYearSource();
   private readonly service = inject(ExamScheduleService);
 
   readonly headers = EXAM_HEADERS;

@@ -6,7 +6,6 @@ import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { TaskQueue } from '../../common/task-queue';
 import { UtilService } from '../../common/util.service';
 import { GalleryImageComponent } from '../gallery-image/gallery-image.component';
@@ -26,7 +25,6 @@ export class GalleryComponent {
   private readonly service = inject(GalleryService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly studentService = inject(StudentService);
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalController);
 
@@ -45,10 +43,6 @@ export class GalleryComponent {
   /** The galleries of the last answer, in its order. */
   get items(): readonly ClassGalleryRecord[] {
     return this.rows.rows;
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
   }
 
   // Each showing: the year and month go back to the session's; stored pictures are not fetched again.

@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { NewestFiveSplit } from '../../common/lists/newest-five';
 import { ServerResponse } from '../../common/records';
-import { StudentRangedListScreen } from '../ranged-list-screen';
 import { MsgService } from '../services/msg.service';
 import { MessageRecord } from '../services/parent-records';
 import { MESSAGE_SPLIT, MESSAGE_TABS } from './messages.rules';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** Messages to the current student's class in a date range: the newest five and the previous ones. */
 @Component({
@@ -13,7 +13,7 @@ import { MESSAGE_SPLIT, MESSAGE_TABS } from './messages.rules';
   templateUrl: 'messages.component.html',
   standalone: false,
 })
-export class MessagesComponent extends StudentRangedListScreen<MessageRecord> {
+export class MessagesComponent extends RangedListScreen<MessageRecord> {
   private readonly service = inject(MsgService);
 
   readonly tabs = MESSAGE_TABS;

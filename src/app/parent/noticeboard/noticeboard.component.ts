@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
-import { StudentRangedListScreen } from '../ranged-list-screen';
 import { NoticeBoardService } from '../services/notice-board.service';
 import { NoticeRecord } from '../services/parent-records';
 import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** The notices for the current student's class in a date range, latest notice date first. */
 @Component({
@@ -12,7 +12,7 @@ import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
   templateUrl: 'noticeboard.component.html',
   standalone: false,
 })
-export class NoticeBoardComponent extends StudentRangedListScreen<NoticeRecord> {
+export class NoticeBoardComponent extends RangedListScreen<NoticeRecord> {
   private readonly service = inject(NoticeBoardService);
 
   readonly downloadAction = NOTICE_DOWNLOAD;

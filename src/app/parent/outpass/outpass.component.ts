@@ -5,7 +5,6 @@ import { injectRowText } from '../../common/lists/row-text';
 import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
@@ -23,7 +22,6 @@ import { OutpassTab, OutpassView, isOutpassComplete, outpassOrderProblem, outpas
 export class OutpassComponent implements OnInit {
   private readonly service = inject(OutpassService);
   private readonly options = inject(OptionsService);
-  private readonly studentService = inject(StudentService);
   private readonly translate = inject(TranslateService);
   private readonly util = inject(UtilService);
 
@@ -45,10 +43,6 @@ export class OutpassComponent implements OnInit {
   lookup: LookupData = {};
   /** The record that is sent: what the service and the send step write stays in it. */
   readonly item: OutpassForm = { reviewerId: -1, comments: '' };
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   /** Set by the first refused Submit: from then on the order message follows the fields. */
   private orderChecked = false;

@@ -4,7 +4,6 @@ import { plainRows } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupRequest, ServerResponse } from '../../common/records';
-import { ChildScreen } from '../child-screen';
 import { ReportCardService } from '../services/report-card.service';
 import { ReportCardTestType, StudentTest, StudentTestDetail, StudentTestsRequest, TestGradeMaster } from '../services/parent-records';
 import {
@@ -19,6 +18,7 @@ import {
   testsOutcome,
   unitTestResult,
 } from './reportcard.rules';
+import { UtilService } from '../../common/util.service';
 
 const MARK_SHEET_DOWNLOAD = 'staff/studentTest/downloadFile/';
 const WAIT_MS = 2000;
@@ -34,7 +34,8 @@ const LOOKUPS: LookupRequest = [
   styleUrl: 'reportcard.component.scss',
   standalone: false,
 })
-export class ReportCardComponent extends ChildScreen implements OnInit {
+export class ReportCardComponent implements OnInit {
+  protected readonly util = inject(UtilService);
   private readonly service = inject(ReportCardService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);

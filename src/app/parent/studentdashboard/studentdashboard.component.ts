@@ -4,7 +4,7 @@ import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { DashboardTile } from '../../common/tile-menu';
 import { TileHomeLoader } from '../../common/tile-menu-loader';
-import { StudentTileHome } from '../../components/tile-home/student-tile-home';
+import { StudentTileHome } from '../../components/screens/student-tile-home';
 
 /** One child's home for a parent: the child's card and the tiles the server assigns. */
 @Component({
@@ -22,10 +22,6 @@ export class StudentDashboardComponent extends StudentTileHome implements OnInit
   constructor() {
     // Loaded once, when created: each tap on a child creates the screen anew. Every tile is a route.
     super({ portalTiles: false, reloadOnShow: false });
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName() || 'Dashboard';
   }
 
   ngOnInit(): void {

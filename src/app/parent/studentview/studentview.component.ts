@@ -34,10 +34,6 @@ export class StudentViewComponent implements OnInit {
     return this.rows.rows;
   }
 
-  get title(): string {
-    return this.studentService.getCurrentInstituteName() || 'My Children';
-  }
-
   // Once, when created: coming back from a dashboard shows the list as it was.
   ngOnInit(): void {
     this.getList();

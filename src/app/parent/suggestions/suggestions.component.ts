@@ -44,10 +44,6 @@ export class SuggestionsComponent implements OnInit {
   recipients: LookupOption[] = [];
   readonly item: SuggestionForm = { reviewerId: NO_RECIPIENT, comments: '' };
 
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
-
   get maySend(): boolean {
     return maySendSuggestion(this.item);
   }

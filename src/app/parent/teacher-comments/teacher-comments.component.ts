@@ -4,10 +4,10 @@ import { RowWindow } from '../../common/lists/row-window';
 import { injectRowText } from '../../common/lists/row-text';
 import { SplitRows } from '../../common/lists/split-rows';
 import { ServerResponse } from '../../common/records';
-import { StudentRangedListScreen } from '../ranged-list-screen';
 import { TeacherCommentRecord } from '../services/parent-records';
 import { TeacherCommentService } from '../services/teacher-comment.service';
 import { COMMENT_SPLIT, COMMENT_TABS, CommentView, commentView } from './teacher-comments.rules';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** What the teachers wrote about the current student in a date range: the newest five and the rest. */
 @Component({
@@ -16,7 +16,7 @@ import { COMMENT_SPLIT, COMMENT_TABS, CommentView, commentView } from './teacher
   styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
-export class TeacherCommentsComponent extends StudentRangedListScreen<TeacherCommentRecord> {
+export class TeacherCommentsComponent extends RangedListScreen<TeacherCommentRecord> {
   private readonly service = inject(TeacherCommentService);
 
   readonly tabs = COMMENT_TABS;

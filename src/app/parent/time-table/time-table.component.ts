@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { GridRow, TimetableEntry, TimetableRow, buildWeekdayGrid, numberedGridRows } from '../../common/lists/weekday-grid';
 import { ServerResponse } from '../../common/records';
-import { ChildScreen } from '../child-screen';
 import { TimeTableService } from '../services/time-table.service';
 
 export const TIME_TABLE_HEADERS = [
@@ -20,7 +19,7 @@ export const TIME_TABLE_HEADERS = [
   templateUrl: 'time-table.component.html',
   standalone: false,
 })
-export class TimeTableComponent extends ChildScreen implements OnInit {
+export class TimeTableComponent implements OnInit {
   private readonly service = inject(TimeTableService);
 
   readonly headers = TIME_TABLE_HEADERS;

@@ -2,9 +2,8 @@ import { Component, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
-import { CalendarPlanScreen } from '../../components/list-screens/calendar-plan-screen';
+import { CalendarPlanScreen } from '../../components/screens/calendar-plan-screen';
 import { YearCalendarService } from '../services/year-calendar.service';
 
 export const CALENDAR_LABELS: CalendarLabels = {
@@ -23,13 +22,8 @@ export const CALENDAR_LABELS: CalendarLabels = {
 })
 export class YearCalendarPlanComponent extends CalendarPlanScreen {
   private readonly service = inject(YearCalendarService);
-  private readonly studentService = inject(StudentService);
 
   readonly labels = CALENDAR_LABELS;
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   protected getYearCalendarPlans(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>> {
     return this.service.getYearCalendarPlans(range);

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BasePage } from '../../common/base-page';
 import { SubmitGuard } from '../../common/submit-guard';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
@@ -14,7 +13,8 @@ import { ForgotPasswordEntries, ForgotPasswordView, PASSWORDS_DIFFER, isPassword
   styleUrl: 'forgot-password.component.scss',
   standalone: false,
 })
-export class ForgotPasswordComponent extends BasePage {
+export class ForgotPasswordComponent {
+  protected readonly utl = inject(UtilService);
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavController);
 
@@ -25,10 +25,6 @@ export class ForgotPasswordComponent extends BasePage {
   readonly passwordsDiffer = PASSWORDS_DIFFER;
   /** Set by a Next with two different entries: from then on the message follows the entries. */
   private compared = false;
-
-  constructor() {
-    super(inject(UtilService));
-  }
 
   generateOTP(): Promise<void> {
     const userName = this.item.userName;

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../../common/app-config';
-import { BasePage } from '../../common/base-page';
 import { CoreUtil } from '../../common/core-util';
 import { AppVersionDevice } from '../../common/device/app-version';
 import { AppSettings, ServerResponse, SessionStartRecord, SignInRecord, StoreKey } from '../../common/records';
@@ -17,7 +16,9 @@ import { chosenServer, versionLine } from './login.rules';
   styleUrl: 'login.component.scss',
   standalone: false,
 })
-export class LoginComponent extends BasePage<CoreUtil> {
+export class LoginComponent {
+  // The lean facade: the first screen carries no date, format or file helpers.
+  protected readonly utl = inject(CoreUtil);
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersionDevice);
   private readonly nav = inject(NavController);
@@ -29,11 +30,6 @@ export class LoginComponent extends BasePage<CoreUtil> {
   readonly footer = AppConfig.LOGIN_FOOTER;
   /** One sign-in chain at a time, by the form or automatic: LOGIN waits while one runs. */
   readonly guard = new SubmitGuard();
-
-  constructor() {
-    // The lean facade: the first screen carries no date, format or file helpers.
-    super(inject(CoreUtil));
-  }
 
   get version(): string {
     return versionLine(this.currentContext.appversion);

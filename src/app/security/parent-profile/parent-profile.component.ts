@@ -1,8 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { BasePage } from '../../common/base-page';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
-import { UtilService } from '../../common/util.service';
 import { ProfileService } from '../profile.service';
 import { ParentProfileAnswer, ParentProfileRecord } from '../security.records';
 
@@ -13,19 +10,10 @@ import { ParentProfileAnswer, ParentProfileRecord } from '../security.records';
   styleUrl: 'parent-profile.component.scss',
   standalone: false,
 })
-export class ParentProfileComponent extends BasePage implements OnInit {
+export class ParentProfileComponent implements OnInit {
   private readonly profileService = inject(ProfileService);
-  private readonly studentService = inject(StudentService);
 
   profileDetail: ParentProfileRecord = {};
-
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get instituteName(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   ngOnInit(): void {
     this.getParentProfile();

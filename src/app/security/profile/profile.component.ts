@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
-import { BasePage } from '../../common/base-page';
 import { MessageService } from '../../common/message.service';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
@@ -22,7 +21,8 @@ import { fullName, photoCaptureConfig, pickerValue } from './profile.rules';
   // Its own dialog controller, so the dialog is built with this area's services.
   providers: [ModalController],
 })
-export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
+export class ProfileComponent implements OnInit, OnDestroy {
+  protected readonly utl = inject(UtilService);
   private readonly profileService = inject(ProfileService);
   private readonly studentService = inject(StudentService);
   private readonly messages = inject(MessageService);
@@ -36,17 +36,9 @@ export class ProfileComponent extends BasePage implements OnInit, OnDestroy {
   profileDetail: StudentProfileRecord | null = null;
   private subscription?: Subscription;
 
-  constructor() {
-    super(inject(UtilService));
-  }
-
   /** Latest birth day offered: today on the device's calendar. */
   get today(): string {
     return this.utl.formatter.getCurrentDateForServer();
-  }
-
-  get instituteName(): string {
-    return this.studentService.getCurrentInstituteName();
   }
 
   get name(): string {

@@ -4,7 +4,7 @@ import { ServerResponse } from '../../common/records';
 import { STAFF_ANNOUNCEMENT_DOWNLOAD, staffAnnouncementOrder } from '../notices.rules';
 import { AnnouncementService } from '../services/announcement.service';
 import { StaffAnnouncement } from '../services/staff-records';
-import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** The announcements for staff in a date range, highest id first. */
 @Component({
@@ -12,7 +12,7 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
   templateUrl: 'announcements.component.html',
   standalone: false,
 })
-export class AnnouncementsComponent extends StaffRangedListScreen<StaffAnnouncement> {
+export class AnnouncementsComponent extends RangedListScreen<StaffAnnouncement> {
   private readonly service = inject(AnnouncementService);
 
   readonly downloadAction = STAFF_ANNOUNCEMENT_DOWNLOAD;

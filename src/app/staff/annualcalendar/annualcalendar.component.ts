@@ -2,9 +2,8 @@ import { Component, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
-import { CalendarPlanScreen } from '../../components/list-screens/calendar-plan-screen';
+import { CalendarPlanScreen } from '../../components/screens/calendar-plan-screen';
 import { AnnualCalendarService } from '../services/annual-calendar.service';
 
 export const ANNUAL_CALENDAR_LABELS: CalendarLabels = {
@@ -24,13 +23,8 @@ export const ANNUAL_CALENDAR_LABELS: CalendarLabels = {
 })
 export class AnnualCalendarComponent extends CalendarPlanScreen {
   private readonly service = inject(AnnualCalendarService);
-  private readonly staffService = inject(StaffService);
 
   readonly labels = ANNUAL_CALENDAR_LABELS;
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   protected getYearCalendarPlans(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>> {
     return this.service.getYearCalendarPlans(range);

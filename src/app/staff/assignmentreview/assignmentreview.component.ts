@@ -4,14 +4,16 @@ import { TranslateService } from '@ngx-translate/core';
 import { ClassChoice, ClassPickerCascade, NOT_CHOSEN } from '../../common/class-picker-cascade';
 import { dateRangeFilter } from '../../common/lists/date-range';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
+import { RichText } from '../../common/rich-text';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { AssignmentService } from '../services/assignment.service';
 import { StaffAssignment } from '../services/staff-records';
+import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching-rows';
 import { classSubjectFilter, listFollows, sessionClass } from '../teaching/teaching.rules';
 
 /** The assignments open for review on a range of days in a class and subject; a row opens its submissions. */
@@ -25,7 +27,6 @@ export class AssignmentReviewComponent {
   private readonly service = inject(AssignmentService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
   private readonly util = inject(UtilService);
 
@@ -34,11 +35,9 @@ export class AssignmentReviewComponent {
   readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'today', orderCheck: false, dateForm: 'asHeld' });
   readonly cascade = new ClassPickerCascade(this.currentFilter, { lowest: 'subject', emptyAtOnce: true, batchEachShowing: false }, (r) => this.options.getOptions(r));
   items: StaffAssignment[] = [];
-  readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
+  private readonly text = { formatter: this.util.formatter, rich: inject(RichText) };
+  readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.text), POST_PAGE);
+  protected readonly list = new LatestRequest();
 
   ionViewWillEnter(): void {
     void this.init();
@@ -65,6 +64,7 @@ export class AssignmentReviewComponent {
 
   getListCallback(answer: ServerResponse<StaffAssignment[]>): void {
     this.items = this.util.general.sort(answer.data, 'id', 'desc');
+    this.rows.set(this.items);
   }
 
   openSubmissions(row: StaffAssignment): void {

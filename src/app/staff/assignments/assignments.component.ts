@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NOT_CHOSEN } from '../../common/class-picker-cascade';
+import { RowWindow } from '../../common/lists/row-window';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentForm, StaffAssignment } from '../services/staff-records';
 import { TeachingPostScreen } from '../teaching/teaching-post-screen';
+import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching-rows';
 
 /** The teacher's assignments: a new one for a class and subject, with or without a file, and the earlier ones. */
 @Component({
@@ -12,6 +14,8 @@ import { TeachingPostScreen } from '../teaching/teaching-post-screen';
   standalone: false,
 })
 export class AssignmentsComponent extends TeachingPostScreen<AssignmentForm, StaffAssignment> {
+  readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.rowText), POST_PAGE);
+
   constructor() {
     const service = inject(AssignmentService);
     super(

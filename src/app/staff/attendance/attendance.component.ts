@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
+import { plainRows } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { TableCell } from '../../components/data-table/data-table.component';
-import { AttendanceScreen } from '../../components/list-screens/attendance-screen';
+import { AttendanceScreen } from '../../components/screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
 import {
@@ -28,25 +28,23 @@ import {
 })
 export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow, StaffMonthAttendanceRow, StaffAttendanceView> {
   private readonly service = inject(AttendanceService);
-  private readonly staffService = inject(StaffService);
 
   readonly views = STAFF_ATTENDANCE_VIEWS;
   readonly dailyHeaders = STAFF_DAILY_HEADERS;
   readonly monthlyHeaders = STAFF_MONTHLY_HEADERS;
   months: MonthSummary[] = [];
+  /** The calendar view's cards, a page at a time. */
+  readonly monthCards = plainRows<MonthSummary>(30);
 
   constructor() {
     super('daily');
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   /** The calendar view shows the months of the monthly answer. */
   override getListCallback(): void {
     super.getListCallback();
     this.months = monthSummaries(this.attendance.monthly);
+    this.monthCards.set(this.months);
   }
 
   protected getDaily(range: AcademicRange): Promise<ServerResponse<StaffDayAttendanceRow[]>> {

@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NOT_CHOSEN } from '../../common/class-picker-cascade';
+import { RowWindow } from '../../common/lists/row-window';
 import { ClassNoteService } from '../services/class-note.service';
 import { ClassNoteForm, StaffClassNote } from '../services/staff-records';
 import { TeachingPostScreen } from '../teaching/teaching-post-screen';
+import { POST_PAGE, PostRow, classNoteRow } from '../teaching/teaching-rows';
 
 /** The teacher's class notes: a new one for a class and subject, with or without a file, and the earlier ones. */
 @Component({
@@ -12,6 +14,8 @@ import { TeachingPostScreen } from '../teaching/teaching-post-screen';
   standalone: false,
 })
 export class ClassNoteComponent extends TeachingPostScreen<ClassNoteForm, StaffClassNote> {
+  readonly rows = new RowWindow<StaffClassNote, PostRow<StaffClassNote>>((row) => classNoteRow(row, this.rowText), POST_PAGE);
+
   constructor() {
     const service = inject(ClassNoteService);
     super(

@@ -2,19 +2,20 @@ import { Component, inject } from '@angular/core';
 import { DateRange } from '../../common/lists/date-range';
 import { ServerResponse } from '../../common/records';
 import { SubmitGuard } from '../../common/submit-guard';
-import { COMMENT_NEW, COMMENT_TABS, commentClassLine, commentOrder, commentStudentName, mayReview } from '../notices.rules';
+import { RowWindow } from '../../common/lists/row-window';
+import { COMMENT_NEW, COMMENT_PAGE, COMMENT_TABS, CommentRow, commentOrder, commentRow } from '../notices.rules';
 import { CommentService } from '../services/comment.service';
 import { ParentComment, ParentCommentFilter } from '../services/staff-records';
-import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** Parents' comments to the staff member's classes in a date range, new or reviewed, highest id first. */
 @Component({
   selector: 'app-comments',
   templateUrl: 'comments.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
+  styleUrls: ['../../components/notice-cards/notice-cards.scss', 'comments.component.scss'],
   standalone: false,
 })
-export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
+export class CommentsComponent extends RangedListScreen<ParentComment> {
   private readonly service = inject(CommentService);
 
   readonly tabs = COMMENT_TABS;
@@ -22,10 +23,8 @@ export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
   readonly currentFilter: Pick<ParentCommentFilter, 'reviewStatusId'> = { reviewStatusId: COMMENT_NEW };
   readonly review = new SubmitGuard();
   items: ParentComment[] = [];
-
-  readonly mayReview = mayReview;
-  readonly classLine = commentClassLine;
-  readonly studentName = commentStudentName;
+  /** The rows shown, a page at a time. */
+  readonly rows = new RowWindow<ParentComment, CommentRow>((comment) => commentRow(comment, this.util.formatter), COMMENT_PAGE);
 
   get selectedTab(): string {
     return String(this.currentFilter.reviewStatusId);
@@ -37,6 +36,7 @@ export class CommentsComponent extends StaffRangedListScreen<ParentComment> {
 
   getListCallback(answer: ServerResponse<ParentComment[]>): void {
     this.items = commentOrder(this.util.general, answer.data);
+    this.rows.set(this.items);
   }
 
   /** Every tap asks again, also on the tab already chosen. */

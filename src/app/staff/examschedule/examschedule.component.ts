@@ -5,7 +5,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { TableCell } from '../../components/data-table/data-table.component';
@@ -24,7 +23,6 @@ export class ExamScheduleComponent {
   private readonly service = inject(ExamScheduleService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly util = inject(UtilService);
 
   readonly headers = EXAM_HEADERS;
@@ -34,11 +32,7 @@ export class ExamScheduleComponent {
   readonly cascade = new ClassPickerCascade(this.currentContext, { lowest: 'batch', emptyAtOnce: false, batchEachShowing: true }, (r) => this.options.getOptions(r));
   items: StaffExamScheduleEntry[] = [];
   rows: TableCell[][] = [];
-  private readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
+  protected readonly list = new LatestRequest();
 
   ionViewWillEnter(): void {
     void this.initLookup();

@@ -7,7 +7,6 @@ import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
 import { LeaveApprovalService } from '../services/leave-approval.service';
@@ -22,7 +21,6 @@ import { APPROVAL_COLUMNS, APPROVAL_HEADERS, LEAVE_APPROVAL_TABS, approvalCells,
 })
 export class LeaveApprovalListComponent {
   private readonly service = inject(LeaveApprovalService);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
@@ -46,10 +44,6 @@ export class LeaveApprovalListComponent {
 
   get filter(): AcademicMonthFilter {
     return this.months.filter;
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   get selectedTab(): string {

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
@@ -27,7 +26,6 @@ export class LeaveApprovalComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly util = inject(UtilService);
-  private readonly staffService = inject(StaffService);
 
   readonly currentContext = { id: NO_ID };
   item: EmpLeaveRequest = { id: NO_ID, employee: {} };
@@ -37,10 +35,6 @@ export class LeaveApprovalComponent {
   readonly guard = new SubmitGuard();
   readonly employeeName = employeeName;
   readonly nestedText = nestedText;
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   get decidable(): boolean {
     return this.loaded && mayDecide(this.item);

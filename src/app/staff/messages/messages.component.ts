@@ -5,7 +5,7 @@ import { ServerResponse } from '../../common/records';
 import { STAFF_MESSAGE_SPLIT, STAFF_MESSAGE_TABS } from '../notices.rules';
 import { MessageService } from '../services/message.service';
 import { StaffMessage } from '../services/staff-records';
-import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** The staff messages in a date range: the newest five and the previous ones. */
 @Component({
@@ -13,7 +13,7 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
   templateUrl: 'messages.component.html',
   standalone: false,
 })
-export class MessagesComponent extends StaffRangedListScreen<StaffMessage> {
+export class MessagesComponent extends RangedListScreen<StaffMessage> {
   private readonly service = inject(MessageService);
 
   readonly tabs = STAFF_MESSAGE_TABS;

@@ -4,7 +4,7 @@ import { ServerResponse } from '../../common/records';
 import { STAFF_NOTICE_DOWNLOAD, staffNoticeOrder } from '../notices.rules';
 import { NoticeBoardService } from '../services/notice-board.service';
 import { StaffNotice } from '../services/staff-records';
-import { StaffRangedListScreen } from '../staff-ranged-list-screen';
+import { RangedListScreen } from '../../components/screens/ranged-list-screen';
 
 /** The notices for staff in a date range, latest notice date first. */
 @Component({
@@ -12,7 +12,7 @@ import { StaffRangedListScreen } from '../staff-ranged-list-screen';
   templateUrl: 'noticeboard.component.html',
   standalone: false,
 })
-export class NoticeBoardComponent extends StaffRangedListScreen<StaffNotice> {
+export class NoticeBoardComponent extends RangedListScreen<StaffNotice> {
   private readonly service = inject(NoticeBoardService);
 
   readonly downloadAction = STAFF_NOTICE_DOWNLOAD;

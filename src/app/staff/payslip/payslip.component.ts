@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AcademicMonthFilter } from '../../common/lists/academic-month';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
-import { payslipFilter, payslipYears, shown } from './payslip.rules';
+import { PayslipListRow, payslipFilter, payslipListRow, payslipYears } from './payslip.rules';
 
 /** The staff member's payslips of a calendar year, or of one month of it. */
 @Component({
@@ -18,18 +18,13 @@ import { payslipFilter, payslipYears, shown } from './payslip.rules';
 })
 export class PayslipComponent implements OnInit {
   private readonly service = inject(PayslipService);
-  private readonly studentService = inject(StudentService);
   private readonly nav = inject(NavController);
 
   /** Calendar years stand in the year picker; their months are January to December. */
   readonly filter = new AcademicMonthFilter(inject(UtilService).formatter);
   payslipDetails: PayslipRecord[] = [];
-  readonly shown = shown;
-  readonly list = new LatestRequest();
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
+  readonly rows = new RowWindow<PayslipRecord, PayslipListRow>(payslipListRow);
+  protected readonly list = new LatestRequest();
 
   // Once, when created: the current year and month. Coming back from a payslip asks nothing.
   ngOnInit(): void {
@@ -70,6 +65,7 @@ export class PayslipComponent implements OnInit {
 
   getListCallback(answer: ServerResponse<PayslipRecord[]>): void {
     this.payslipDetails = answer.data ?? [];
+    this.rows.set(this.payslipDetails);
   }
 
   viewPayslip(row: PayslipRecord): void {

@@ -41,6 +41,28 @@ export function shown(value: PayslipValue): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A payslip as its list row shows it, built once per row. */
+export interface PayslipListRow {
+  /** "Month - Year". */
+  period: string;
+  present: string;
+  absent: string;
+  lop: string;
+  net: string;
+  record: PayslipRecord;
+}
+
+export function payslipListRow(payslip: PayslipRecord): PayslipListRow {
+  return {
+    period: `${shown(payslip.monthName)} - ${shown(payslip.year)}`,
+    present: shown(payslip.presentDays),
+    absent: shown(payslip.absentDays),
+    lop: shown(payslip.lop),
+    net: shown(payslip.netSalary),
+    record: payslip,
+  };
+}
+
 /** The loan row shows 0 when there is no loan. */
 export function loanShown(value: PayslipValue): string {
   return value === undefined || value === null || value === '' || value === 0 || value === '0' ? '0' : String(value);
@@ -118,4 +140,32 @@ export const PAYSLIP_CARDS: readonly PayslipCard[] = [
 export function rowValue(payslip: PayslipRecord, row: PayslipRow): string {
   const value = payslip[row.field] as PayslipValue;
   return row.field === 'loan' ? loanShown(value) : shown(value);
+}
+
+/** A line of the detail as shown: its label key and the value worked out once per answer. */
+export interface PayslipLine {
+  label: string;
+  field: keyof PayslipRecord;
+  highlight: boolean;
+  value: string;
+}
+
+export interface PayslipCardView {
+  name: string;
+  /** The card's classes. */
+  cardClass: string;
+  title?: string;
+  headings?: readonly [string, string];
+  lines: PayslipLine[];
+}
+
+/** The detail's cards with every value of the payslip (blank before its answer, loan 0). */
+export function payslipCards(payslip: PayslipRecord, cards: readonly PayslipCard[] = PAYSLIP_CARDS): PayslipCardView[] {
+  return cards.map((card) => ({
+    name: card.name,
+    cardClass: `payslip-card ${card.name}-card`,
+    title: card.title,
+    headings: card.headings,
+    lines: card.rows.map((row) => ({ label: row.label, field: row.field, highlight: !!row.highlight, value: rowValue(payslip, row) })),
+  }));
 }

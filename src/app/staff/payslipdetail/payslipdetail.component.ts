@@ -3,12 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PayslipService } from '../services/payslip.service';
 import { PayslipRecord } from '../services/staff-records';
-import { PAYSLIP_CARDS, PAYSLIP_PDF_ACTION, canPrint, payslipFileName, rowValue, shown } from '../payslip/payslip.rules';
+import { PAYSLIP_CARDS, PAYSLIP_PDF_ACTION, PayslipCardView, canPrint, payslipCards, payslipFileName, shown } from '../payslip/payslip.rules';
 
 /** One payslip: its period, totals, leave days, earnings and deductions, and its PDF. */
 @Component({
@@ -21,7 +20,6 @@ export class PayslipDetailComponent implements OnInit {
   private readonly service = inject(PayslipService);
   private readonly route = inject(ActivatedRoute);
   private readonly util = inject(UtilService);
-  private readonly studentService = inject(StudentService);
 
   payslipId = NO_ID;
   payslip: PayslipRecord | Record<string, never> = {};
@@ -33,10 +31,6 @@ export class PayslipDetailComponent implements OnInit {
    */
   readonly printing = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
-
   get record(): PayslipRecord {
     return this.payslip as PayslipRecord;
   }
@@ -45,9 +39,8 @@ export class PayslipDetailComponent implements OnInit {
     return canPrint(this.record);
   }
 
-  value(row: (typeof PAYSLIP_CARDS)[number]['rows'][number]): string {
-    return rowValue(this.record, row);
-  }
+  /** The cards with the payslip's values, worked out once per answer (blank before it). */
+  shownCards: PayslipCardView[] = payslipCards({ id: -1 }, this.cards);
 
   // Once, when created; a new "View" makes a new screen.
   ngOnInit(): void {
@@ -60,7 +53,9 @@ export class PayslipDetailComponent implements OnInit {
   }
 
   getPayslipCallback(answer: ServerResponse<PayslipRecord>): void {
-    if (answer.data) this.payslip = answer.data;
+    if (!answer.data) return;
+    this.payslip = answer.data;
+    this.shownCards = payslipCards(answer.data, this.cards);
   }
 
   /** Fetched anew on every press, stored under the payslip's name, then opened. */

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { STAFF_FEMALE_PLACEHOLDER, fetchPersonPhoto } from '../../components/person-photo/person-photo';
 import { ProfileViewService } from '../services/profile-view.service';
@@ -17,17 +16,12 @@ import { EMPLOYEE_PHOTO_ACTION, ProfileRow, profileRows } from './profileview.ru
 })
 export class ProfileViewComponent {
   private readonly service = inject(ProfileViewService);
-  private readonly staffService = inject(StaffService);
   private readonly util = inject(UtilService);
   private readonly profile = new LatestRequest();
 
   readonly femalePlaceholder = STAFF_FEMALE_PLACEHOLDER;
   item: Partial<StaffProfileDetails> = {};
   rows: ProfileRow[] = profileRows({}, this.util.formatter);
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   get photoPerson(): StaffProfileDetails | null {
     return typeof this.item.id === 'number' ? (this.item as StaffProfileDetails) : null;

@@ -4,7 +4,7 @@ import { StaffService } from '../../common/staff.service';
 import { DEFAULT_TILE_ICON } from '../../common/tile-menu';
 import { TileHomeLoader } from '../../common/tile-menu-loader';
 import { UtilService } from '../../common/util.service';
-import { TileHomeScreen } from '../../components/tile-home/tile-home-screen';
+import { TileHomeScreen } from '../../components/screens/tile-home-screen';
 import { staffAlertCountRequest, staffName } from './staffdashboard.rules';
 
 /** The staff home: the staff member's name and their tiles, loaded again each time it is shown. */
@@ -25,10 +25,6 @@ export class StaffDashboardComponent extends TileHomeScreen {
   constructor() {
     // Portal tiles hand off to the web portal; every showing loads anew.
     super({ portalTiles: true, reloadOnShow: true });
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
   }
 
   get name(): string {

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { dateRangeFilter } from '../../common/lists/date-range';
+import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { AbsentStudentRecord } from '../services/staff-records';
 import { StudentDirectoryService } from '../services/student-directory.service';
 import { StudentListScreen } from '../students/student-list-screen';
-import { classListFields } from '../students/students.rules';
+import { StudentRow, absentRow, classListFields } from '../students/students.rules';
 
 /** The students of a class absent in a range of days, with a call to the father and a way to the card. */
 @Component({
@@ -20,6 +21,7 @@ export class StudentAbsentsComponent extends StudentListScreen {
   // The last seven days on every showing; the dates go as the pickers hold them.
   readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'weekBack', orderCheck: true, dateForm: 'asHeld' });
   studentAbsentList: AbsentStudentRecord[] = [];
+  readonly rows = new RowWindow<AbsentStudentRecord, StudentRow>(absentRow);
 
   protected override beforeShowing(): void {
     this.range.setDefaults();
@@ -41,5 +43,6 @@ export class StudentAbsentsComponent extends StudentListScreen {
 
   getListCallback(answer: ServerResponse<AbsentStudentRecord[]>): void {
     this.studentAbsentList = answer.data ?? [];
+    this.rows.set(this.studentAbsentList);
   }
 }

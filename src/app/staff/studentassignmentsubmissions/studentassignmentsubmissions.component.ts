@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { SubmissionRecord, orderSubmissions } from '../../common/submission-list';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
@@ -24,7 +23,6 @@ import { DECISIONS, Decision, awaitsReview, decided } from './studentassignments
 })
 export class StudentAssignmentSubmissionsComponent {
   private readonly service = inject(AssignmentService);
-  private readonly staffService = inject(StaffService);
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly util = inject(UtilService);
@@ -32,15 +30,11 @@ export class StudentAssignmentSubmissionsComponent {
   readonly currentFilter: { assignmentId: number | null } = { assignmentId: null };
   items: SubmissionRecord[] = [];
   loaded = false;
-  readonly list = new LatestRequest();
+  protected readonly list = new LatestRequest();
   /** One guard per row: its buttons are off while its decision is on its way. */
   private readonly guards = new Map<number, SubmitGuard>();
 
   readonly awaitsReview = awaitsReview;
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   ionViewWillEnter(): void {
     this.init();

@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { isChosen } from '../../common/class-picker-cascade';
+import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { DirectoryStudentRecord } from '../services/staff-records';
 import { StudentDirectoryService } from '../services/student-directory.service';
 import { StudentListScreen } from '../students/student-list-screen';
-import { classListFields } from '../students/students.rules';
+import { StudentRow, classListFields, directoryRow } from '../students/students.rules';
 
 /** The students of a class, narrowed by a typed search; each keystroke asks, and only the newest text's answer shows. */
 @Component({
@@ -19,6 +20,8 @@ export class StudentDirectoryComponent extends StudentListScreen {
   // The search text outlives the screen's showings.
   searchText = '';
   studentDirectoryList: DirectoryStudentRecord[] = [];
+  /** The rows shown, a page at a time; the list has no pictures, so nothing is fetched per row. */
+  readonly rows = new RowWindow<DirectoryStudentRecord, StudentRow>(directoryRow);
 
   /** A showing whose chain never reached the section (no course or batch) waits for the user. */
   protected listOnShowing(): boolean {
@@ -40,5 +43,6 @@ export class StudentDirectoryComponent extends StudentListScreen {
 
   getListCallback(answer: ServerResponse<DirectoryStudentRecord[]>): void {
     this.studentDirectoryList = answer.data ?? [];
+    this.rows.set(this.studentDirectoryList);
   }
 }

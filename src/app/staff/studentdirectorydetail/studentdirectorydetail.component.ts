@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { fetchPersonPhoto } from '../../components/person-photo/person-photo';
 import { StudentCardRecord } from '../services/staff-records';
@@ -19,7 +18,6 @@ import { CardRow, cardRows, studentName } from '../students/students.rules';
 })
 export class StudentDirectoryDetailComponent {
   private readonly service = inject(StudentDirectoryService);
-  private readonly staffService = inject(StaffService);
   private readonly route = inject(ActivatedRoute);
   private readonly util = inject(UtilService);
   private readonly card = new LatestRequest();
@@ -27,10 +25,6 @@ export class StudentDirectoryDetailComponent {
   studentId: number | null = null;
   studentInfo: StudentCardRecord = {};
   rows: { student: CardRow[]; parents: CardRow[] } = cardRows({}, this.util.formatter);
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   /** The photo widget's person: only a record the answer brought. */
   get photoPerson(): (StudentCardRecord & { id: number }) | null {

@@ -4,11 +4,10 @@ import { ChainResult, ClassChoice, ClassPickerCascade, NOT_CHOSEN } from '../../
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
 import { listFollows, sessionClass } from '../teaching/teaching.rules';
-import { CARD_ROUTE, STUDENT_CASCADE, callNumber, studentName } from './students.rules';
+import { CARD_ROUTE, STUDENT_CASCADE } from './students.rules';
 
 /**
  * A list of one class's students picked through course, batch and section, asked for again each
@@ -19,19 +18,12 @@ export abstract class StudentListScreen {
   protected readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
 
   readonly currentFilter: ClassChoice = { courseId: NOT_CHOSEN, batchId: NOT_CHOSEN, sectionId: NOT_CHOSEN };
   readonly cascade = new ClassPickerCascade(this.currentFilter, STUDENT_CASCADE, (request) => this.options.getOptions(request));
   protected readonly list = new LatestRequest();
 
-  readonly studentName = studentName;
-  readonly callNumber = callNumber;
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   get loading(): boolean {
     return this.list.loading;

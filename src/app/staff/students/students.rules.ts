@@ -1,7 +1,7 @@
 import { CascadeParams, ClassChoice, idOrNone } from '../../common/class-picker-cascade';
 import { FormatHelper } from '../../common/format-helper';
 import { dialableNumber } from '../../components/call-parent-link/call-parent-link.component';
-import { StudentCardRecord } from '../services/staff-records';
+import { AbsentStudentRecord, DirectoryStudentRecord, StudentCardRecord } from '../services/staff-records';
 
 /**
  * Course, batch and section only. Each showing puts the session's course back; the batch and
@@ -24,6 +24,32 @@ export function studentName(person: { firstName?: string; lastName?: string } | 
 /** The number the call link dials; empty when the record has none, and then no link shows. */
 export function callNumber(phone: string | null | undefined): string {
   return dialableNumber(phone);
+}
+
+/** A student as a row of the absentees or the directory shows it, built once per row. */
+export interface StudentRow {
+  /** The student's id, for the card. */
+  id: number;
+  rollNo: string;
+  name: string;
+  /** The father's number as sent. */
+  mobile: string;
+  /** Whether the call link stands in the row. */
+  callable: boolean;
+}
+
+function studentRow(id: number, student: Omit<DirectoryStudentRecord, 'id'> | null | undefined): StudentRow {
+  const mobile = student?.fatherMobileNo ?? '';
+  return { id, rollNo: student?.studentIdentifier ?? '', name: studentName(student), mobile, callable: callNumber(mobile) !== '' };
+}
+
+export function directoryRow(record: DirectoryStudentRecord): StudentRow {
+  return studentRow(record.id, record);
+}
+
+/** The card opens for the row's `studentId`. */
+export function absentRow(record: AbsentStudentRecord): StudentRow {
+  return studentRow(record.studentId, record.student);
 }
 
 export interface CardRow {

@@ -2,11 +2,12 @@ import { Directive, QueryList, ViewChildren, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CascadeParams, ClassPickerCascade } from '../../common/class-picker-cascade';
 import { DateRangeFilter, DateRangeParams, dateRangeFilter } from '../../common/lists/date-range';
-import { LatestRequest } from '../../common/lists/latest-request';
+import { LatestRequest, ListState } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
+import { RichText } from '../../common/rich-text';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
@@ -43,7 +44,6 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   protected readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly translate = inject(TranslateService);
 
   /** Present only while the form's tab is shown: leaving the tab drops a picked file. */
@@ -55,6 +55,10 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   readonly uploadControlConfig: FileUploadConfig;
   readonly tabs: readonly TabButton<PostTab>[];
   readonly submitter: UploadOrPostSubmit;
+  /** The earlier posts as shown, a page at a time; the screen names how a post becomes its row. */
+  abstract readonly rows: RowWindow<R, unknown>;
+  protected readonly rowText = { formatter: this.util.formatter, rich: inject(RichText) };
+
   items: R[] = [];
   private readonly list = new LatestRequest();
   /** Set by a refused Submit: from then on the date's message follows the field. */
@@ -78,8 +82,9 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
     });
   }
 
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
+  /** The earlier posts' requests, for their status line. */
+  get listState(): ListState {
+    return this.list;
   }
 
   ionViewWillEnter(): void {
@@ -124,6 +129,7 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
 
   getListCallback(answer: ServerResponse<R[]>): void {
     this.items = this.util.general.sort(answer.data, 'id', 'desc');
+    this.rows.set(this.items);
   }
 
   /** The message under the date field while its day cannot go. */

@@ -5,7 +5,6 @@ import { GridRow, PeriodRow, buildPeriodGrid, periodGridRows } from '../../commo
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { StaffTimetableData, StaffTimetableFilter } from '../services/staff-records';
 import { TimeTableService } from '../services/time-table.service';
@@ -21,7 +20,6 @@ export class TimeTableComponent implements OnInit {
   private readonly service = inject(TimeTableService);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly staffService = inject(StaffService);
   private readonly util = inject(UtilService);
 
   readonly headers = STAFF_TIME_TABLE_HEADERS;
@@ -31,13 +29,9 @@ export class TimeTableComponent implements OnInit {
   private readonly lookups = new LatestRequest();
   // One handle for the first request (no year) and every later one: a late answer to an
   // older request never replaces the grid of the year asked for since.
-  private readonly list = new LatestRequest();
+  protected readonly list = new LatestRequest();
   items: PeriodRow[] = [];
   rows: GridRow[] = [];
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   // No year until the lookup answer sets the session's: the first request goes without one.
   private yearChosen = false;

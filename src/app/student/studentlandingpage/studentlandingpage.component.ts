@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { DEFAULT_TILE_ICON } from '../../common/tile-menu';
 import { TileHomeLoader } from '../../common/tile-menu-loader';
-import { StudentTileHome } from '../../components/tile-home/student-tile-home';
+import { StudentTileHome } from '../../components/screens/student-tile-home';
 
 /** The signed-in student's home: their card and their tiles, loaded again each time it is shown. */
 @Component({
@@ -15,10 +15,6 @@ export class StudentLandingPageComponent extends StudentTileHome {
 
   constructor() {
     super({ portalTiles: true, reloadOnShow: true });
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName() || 'Home';
   }
 
   ionViewWillEnter(): void {

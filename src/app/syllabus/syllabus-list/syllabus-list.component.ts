@@ -1,15 +1,26 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { isUserPick } from '../../common/lists/picker-change';
 import { ProjectUtil } from '../../common/project-util';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
 import { storedSyllabusRole } from '../syllabus-role';
-import { ListPicker, ListPickers, STAFF_PICKERS, STUDENT_PICKERS, applyPage, listBody, listFilters, listLookups, nameOrDash } from './syllabus-list.rules';
+import {
+  ListPicker,
+  ListPickers,
+  STAFF_PICKERS,
+  STUDENT_PICKERS,
+  SyllabusRowView,
+  applyPage,
+  listBody,
+  listFilters,
+  listLookups,
+  syllabusRowView,
+} from './syllabus-list.rules';
 
 type Picker = keyof ListPickers;
 
@@ -23,7 +34,6 @@ type Picker = keyof ListPickers;
 export class SyllabusListPageComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly requestService = inject(RequestService);
-  private readonly staffService = inject(StaffService);
   private readonly projectUtil = inject(ProjectUtil);
   private readonly utl = inject(UtilService);
 
@@ -34,16 +44,15 @@ export class SyllabusListPageComponent implements OnInit {
   lookup: LookupData = {};
   pageNo = 1;
   readonly pageSize = 20;
+  /** Every row of the pages received; the window draws them as the user scrolls. */
   syllabus: SyllabusPlanDetail[] = [];
+  readonly rows = new RowWindow<SyllabusPlanDetail, SyllabusRowView>(syllabusRowView);
   isLoadMore = true;
   loaded = false;
+  /** The row whose detail is open: it may come back with a new status. */
+  private opened: SyllabusPlanDetail | null = null;
 
   readonly list = new LatestRequest();
-  readonly nameOrDash = nameOrDash;
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
 
   options(name: string): LookupOption[] {
     return this.lookup[name] ?? [];
@@ -55,6 +64,12 @@ export class SyllabusListPageComponent implements OnInit {
     this.isStudent = role.isStudent;
     this.isStaff = role.isStaff;
     this.init();
+  }
+
+  // Back from the detail: the row shows what the detail changed in it.
+  ionViewWillEnter(): void {
+    if (this.opened) this.rows.refresh(this.opened);
+    this.opened = null;
   }
 
   init(): void {
@@ -105,6 +120,12 @@ export class SyllabusListPageComponent implements OnInit {
 
   getListCallback(page: number, res: ServerResponse<SyllabusPlanDetail[]>): void {
     const next = applyPage({ rows: this.syllabus, pageNo: this.pageNo, isLoadMore: this.isLoadMore }, page, res.data);
+    if (next.rows !== this.syllabus) {
+      // A further page keeps the rows on screen and shows its own at once.
+      const shown = this.rows.shown.length;
+      this.rows.set(next.rows);
+      if (page > 1) this.rows.reveal(shown + this.pageSize - 1);
+    }
     this.syllabus = next.rows;
     this.pageNo = next.pageNo;
     this.isLoadMore = next.isLoadMore;
@@ -114,6 +135,7 @@ export class SyllabusListPageComponent implements OnInit {
   resetList(): void {
     this.pageNo = 1;
     this.syllabus = [];
+    this.rows.set([]);
     this.getList();
   }
 
@@ -124,6 +146,7 @@ export class SyllabusListPageComponent implements OnInit {
 
   /** The detail works on the row's own record, so what it changes shows here on return. */
   redirectView(row: SyllabusPlanDetail): void {
+    this.opened = row;
     const state: SyllabusViewState = { data: row, type: this.isStudent ? 'student' : 'staff' };
     void this.nav.navigateForward('/syllabus/view', { state });
   }

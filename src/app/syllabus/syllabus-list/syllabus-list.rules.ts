@@ -95,3 +95,30 @@ export function applyPage(current: ListPage, pageNo: number, data: unknown): Lis
 export function nameOrDash(record: { name?: string | null } | null | undefined): string {
   return record?.name ? record.name : '-';
 }
+
+/** A syllabus row as the list shows it. */
+export interface SyllabusRowView {
+  record: SyllabusPlanDetail;
+  taskDate: string;
+  course: string;
+  batch: string;
+  subject: string;
+  lesson: string;
+  /** The status badge's text; null shows no badge. */
+  status: string | null;
+  /** Every second row is shaded. */
+  striped: boolean;
+}
+
+export function syllabusRowView(row: SyllabusPlanDetail, index: number): SyllabusRowView {
+  return {
+    record: row,
+    taskDate: row.planedDate ?? '',
+    course: nameOrDash(row.course),
+    batch: nameOrDash(row.batch),
+    subject: nameOrDash(row.subject),
+    lesson: row.lessonName ?? '',
+    status: row.syllabusPlanStatus ? (row.syllabusPlanStatus.text ?? '') : null,
+    striped: index % 2 === 1,
+  };
+}

@@ -6,7 +6,7 @@ import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
 import { storedSyllabusRole } from '../syllabus-role';
-import { RatingStar, acceptStatus, canUpdate, chapterDetails, lessonDetails, rate, ratingStars, updateBody } from './syllabus-view.rules';
+import { DetailBand, RatingStar, acceptStatus, canUpdate, detailBands, rate, ratingStars, updateBody } from './syllabus-view.rules';
 
 export const STATUS_LOOKUP = 'SyllabusPlanStatus';
 
@@ -36,10 +36,8 @@ export class SyllabusViewPageComponent {
   feedback = '';
   readonly guard = new SubmitGuard();
 
-  readonly bands = [
-    { title: 'syllabus.view.chapter.lbl', lines: chapterDetails },
-    { title: 'syllabus.view.lessondetails.lbl', lines: lessonDetails },
-  ];
+  /** The record's detail lines, built once and again after an accepted update. */
+  bands: DetailBand[] = [];
   readonly downloadAction = SYLLABUS_ACTIONS.download;
 
   constructor() {
@@ -47,6 +45,7 @@ export class SyllabusViewPageComponent {
     if (state?.data) this.data = state.data;
     this.type = state?.type;
     this.statusChoice = this.data.statusId ?? null;
+    this.bands = detailBands(this.data);
     this.init();
     void storedSyllabusRole(this.utl.storage).then((role) => (this.isStaff = role.isStaff));
   }
@@ -85,6 +84,7 @@ export class SyllabusViewPageComponent {
     return this.guard.run(async () => {
       await this.requestService.postRequest(updateBody(record, statusId), SYLLABUS_ACTIONS.update);
       acceptStatus(record, statusId, this.statuses);
+      this.bands = detailBands(record);
     });
   }
 }

@@ -77,3 +77,17 @@ export function rate(stars: RatingStar[], star: RatingStar): number {
   for (const s of stars) s.lit = s.id <= star.id;
   return star.id;
 }
+
+/** A titled band of detail lines. */
+export interface DetailBand {
+  title: string;
+  lines: DetailLine[];
+}
+
+/** The detail's bands for a record, built once and again after an accepted change. */
+export function detailBands(r: SyllabusPlanDetail): DetailBand[] {
+  return [
+    { title: 'syllabus.view.chapter.lbl', lines: chapterDetails(r) },
+    { title: 'syllabus.view.lessondetails.lbl', lines: lessonDetails(r) },
+  ];
+}

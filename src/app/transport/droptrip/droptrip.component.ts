@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { dropTripRoutes } from '../services/droptrip-data';
 import { DroptripService } from '../services/droptrip.service';
 import { DropTripPoint } from '../transport.records';
@@ -15,17 +14,11 @@ import { DropTripPoint } from '../transport.records';
 })
 export class DropTripComponent implements OnInit {
   private readonly service = inject(DroptripService);
-  private readonly staffService = inject(StaffService);
   private readonly nav = inject(NavController);
 
   lookup: { route: LookupOption[] } = { route: [] };
   currentContext: { route: number; selectedType: 'drop' | 'pickup'; startTime: string } = { route: 20, selectedType: 'drop', startTime: '' };
   items: DropTripPoint[] = [];
-
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Drop Trip';
-  }
 
   ngOnInit(): void {
     this.initLookup();

@@ -1,11 +1,13 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PassengerAttendanceService } from '../services/passenger-attendance.service';
 import { ABSENT, PRESENT, TripAttendance } from '../transport.records';
-import { attendanceRequest, mark, markAllPresent } from './passengerattendance.rules';
+import { PassengerView, attendanceRequest, mark, markAllPresent, passengerView } from './passengerattendance.rules';
 
 /** The crew marks the passengers of one boarding point present or absent and saves the marks at once. */
 @Component({
@@ -27,7 +29,10 @@ export class PassengerAttendanceComponent implements OnInit {
   readonly PRESENT = PRESENT;
   readonly ABSENT = ABSENT;
   readonly saving = new SubmitGuard();
+  readonly list = new LatestRequest();
+  /** Every passenger as received: Save sends them all, shown or not. */
   items: TripAttendance[] = [];
+  readonly rows = new RowWindow<TripAttendance, PassengerView>(passengerView, SCREENFUL);
 
   ngOnInit(): void {
     this.getList();
@@ -36,25 +41,31 @@ export class PassengerAttendanceComponent implements OnInit {
   getList(): void {
     // Opened by its address there is no trip to ask about: the empty list says so.
     if (this.tripId === undefined || this.tripId === null) return;
-    this.service
-      .getPassengerAttendanceDetails(attendanceRequest(this.tripId, this.tripDate, this.boardingPointId))
-      .then((answer) => this.getListCallback(answer));
+    const body = attendanceRequest(this.tripId, this.tripDate, this.boardingPointId);
+    void this.list.run(
+      () => this.service.getPassengerAttendanceDetails(body),
+      (answer) => this.getListCallback(answer),
+    );
   }
 
   getListCallback(answer: ServerResponse<TripAttendance[]>): void {
     this.items = Array.isArray(answer.data) ? answer.data : [];
+    this.rows.set(this.items);
   }
 
   setStatus(row: TripAttendance, status: number): void {
     mark(row, status);
+    this.rows.refresh(row);
   }
 
   setAllPresent(): void {
     markAllPresent(this.items);
+    for (const row of this.items) this.rows.refresh(row);
   }
 
-  saveAttendances(): void {
-    void this.saving.run(async () => {
+  /** One save per tap: Save stays off from the tap until the sheet has closed. */
+  saveAttendances(): Promise<unknown> {
+    return this.saving.run(async () => {
       await this.service.saveAttendances(this.items);
       await this.saveCallback();
     });
@@ -62,11 +73,12 @@ export class PassengerAttendanceComponent implements OnInit {
 
   async saveCallback(): Promise<void> {
     void this.util.alert.showSuccessMsg();
-    this.closeModal();
+    await this.closeModal();
   }
 
-  closeModal(): void {
+  /** Resolves once the sheet is gone. */
+  async closeModal(): Promise<void> {
     // Opened by its route there is no sheet to close.
-    this.sheet?.dismiss().catch(() => undefined);
+    await this.sheet?.dismiss().catch(() => undefined);
   }
 }

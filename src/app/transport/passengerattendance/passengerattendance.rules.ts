@@ -1,4 +1,5 @@
-import { PassengerAttendanceRequest, PRESENT, TripAttendance } from '../transport.records';
+import { PassengerCells, passengerCells } from '../passenger-cells';
+import { ABSENT, PassengerAttendanceRequest, PRESENT, TripAttendance } from '../transport.records';
 
 /** The list request: the trip as the opener gave it, and -1 for an empty boarding point. */
 export function attendanceRequest(tripId: number | undefined, tripDate: string | undefined, boardingPointId: number | null | undefined): PassengerAttendanceRequest {
@@ -12,4 +13,26 @@ export function mark(row: TripAttendance, status: number): void {
 
 export function markAllPresent(rows: readonly TripAttendance[]): void {
   rows.forEach((row) => mark(row, PRESENT));
+}
+
+/** A passenger row as the sheet shows it. */
+export interface PassengerView extends PassengerCells {
+  record: TripAttendance;
+  /** Counted from 1. */
+  number: number;
+  present: boolean;
+  absent: boolean;
+  phone: string | null | undefined;
+}
+
+/** The row of a passenger: its cells and which mark is filled. */
+export function passengerView(row: TripAttendance, index: number): PassengerView {
+  return {
+    record: row,
+    number: index + 1,
+    ...passengerCells(row.student),
+    present: row.attendanceStatusId === PRESENT,
+    absent: row.attendanceStatusId === ABSENT,
+    phone: row.student?.fatherMobileNo,
+  };
 }

@@ -2,15 +2,15 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { plainRows, SCREENFUL } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { queryWholeNumber } from '../../common/query-keys';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PassengerAttendanceComponent } from '../passengerattendance/passengerattendance.component';
 import { PickupTripService } from '../services/pickup-trip.service';
-import { StopRow, arrivalTime, stopProgress } from '../stop-progress/stop-progress.rules';
+import { StopRow, stopProgress } from '../stop-progress/stop-progress.rules';
 import { TransportOptions } from '../transport-lookups';
 import { TRANSPORT_MODAL_CLASS, TripDetail, TripRequest, TripTrackingDetails, TripType } from '../transport.records';
 import { hasTrip, shownTrip } from './pickuptrip.rules';
@@ -27,14 +27,13 @@ export class PickupTripComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(PickupTripService);
-  private readonly staffService = inject(StaffService);
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(ModalController);
-  private readonly loads = new LatestRequest();
+  /** The trip loads; a refused one offers "Try again". */
+  readonly loads = new LatestRequest();
 
   readonly starting = new SubmitGuard();
   readonly finishing = new SubmitGuard();
-  readonly arrivalTime = arrivalTime;
 
   currentContext: { routeId: number | null; tripType: TripType | ''; tripDate: Date; nextPointIdx: number } = {
     routeId: null,
@@ -44,26 +43,35 @@ export class PickupTripComponent implements OnInit {
   };
   private readonly routeOptions = new TransportOptions('Route');
   item: { trip: NonNullable<TripTrackingDetails['trip']>; tripDetails: TripDetail[] } = shownTrip(null);
-  rows: StopRow[] = [];
+  /** The shown trip's stops, drawn a page at a time as the crew scrolls. */
+  readonly stops = plainRows<StopRow>(SCREENFUL);
   private answered = false;
 
   get routes(): LookupOption[] {
     return this.routeOptions.list;
   }
 
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Pick-up Trip';
+  /** Every stop of the shown trip. */
+  get rows(): readonly StopRow[] {
+    return this.stops.rows;
   }
 
   /** Start once per route, type and day: never while a trip is shown or a request is on its way. */
   get canStart(): boolean {
-    return this.currentContext.tripType !== '' && !hasTrip(this.item.trip) && !this.starting.busy && !this.loads.loading;
+    return this.currentContext.tripType !== '' && !hasTrip(this.item.trip) && !this.starting.busy && !this.loads.loading && !this.loads.failed;
+  }
+
+  /**
+   * Finish only on a list the server has just given: not while a finish is on its way, nor after
+   * a refused reload (the next point shown may already be finished).
+   */
+  get canFinish(): boolean {
+    return !this.finishing.busy && !this.loads.failed;
   }
 
   /** The chosen type's answer says there is no trip yet. */
   get showNoTrip(): boolean {
-    return this.currentContext.tripType !== '' && this.answered && !this.loads.loading && !hasTrip(this.item.trip);
+    return this.currentContext.tripType !== '' && this.answered && !this.loads.loading && !this.loads.failed && !hasTrip(this.item.trip);
   }
 
   get startTime(): string | null | undefined {
@@ -105,19 +113,30 @@ export class PickupTripComponent implements OnInit {
     if (hasTrip(this.item.trip)) {
       this.computeNextPoint();
     } else {
-      this.rows = [];
+      this.stops.set([]);
     }
   }
 
   computeNextPoint(): void {
     const progress = stopProgress(this.item.tripDetails);
     this.currentContext.nextPointIdx = progress.nextPointIdx;
-    this.rows = progress.rows;
+    this.stops.set(progress.rows);
   }
 
+  /**
+   * Another type shows none of the previous type's stops, even for a moment or after a refused
+   * load: a crew must never finish a point of the trip they just left.
+   */
   selectTripType(type: TripType): void {
+    if (type !== this.currentContext.tripType) this.clearTrip();
     this.currentContext.tripType = type;
     void this.getTrackDetails();
+  }
+
+  private clearTrip(): void {
+    this.item = shownTrip(null);
+    this.stops.set([]);
+    this.answered = false;
   }
 
   startTrip(): void {
@@ -137,6 +156,7 @@ export class PickupTripComponent implements OnInit {
   }
 
   finishBoardingPoint(detail: TripDetail): void {
+    if (!this.canFinish) return;
     void this.finishing.run(async () => {
       await this.service.finishBoardingPoint({ id: detail.id });
       this.finishCallback();

@@ -1,8 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { RouteStudentsService } from '../services/route-students.service';
 import { RoutePassenger } from '../transport.records';
+import { RoutePassengerView, routePassengerView } from './routestudents.rules';
 
 /** The passengers of one route, in a sheet over the route choice. */
 @Component({
@@ -17,18 +20,28 @@ export class RouteStudentsComponent implements OnInit {
   private readonly sheet = inject(ModalController, { optional: true });
 
   @Input() routeId?: number;
-  items: RoutePassenger[] = [];
+  readonly list = new LatestRequest();
+  readonly rows = new RowWindow<RoutePassenger, RoutePassengerView>(routePassengerView);
+
+  /** Every passenger of the answer. */
+  get items(): readonly RoutePassenger[] {
+    return this.rows.rows;
+  }
 
   ngOnInit(): void {
     this.getList();
   }
 
   getList(): void {
-    this.service.getRouteStudents({ routeId: this.routeId }).then((answer) => this.getListCallback(answer));
+    const body = { routeId: this.routeId };
+    void this.list.run(
+      () => this.service.getRouteStudents(body),
+      (answer) => this.getListCallback(answer),
+    );
   }
 
   getListCallback(answer: ServerResponse<RoutePassenger[]>): void {
-    this.items = Array.isArray(answer.data) ? answer.data : [];
+    this.rows.set(Array.isArray(answer.data) ? answer.data : []);
   }
 
   closeModal(): void {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The dot and connector that start a row of the trip's stop line. */
 @Component({
@@ -45,6 +45,7 @@ import { Component, input } from '@angular/core';
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-reached]': 'reached()', '[attr.data-departed]': 'departed()' },
   standalone: false,
 })

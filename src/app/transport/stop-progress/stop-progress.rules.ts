@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import { timeOfDay } from '../../common/format-helper';
 import { TripDetail } from '../transport.records';
 
 /** One boarding point as the trip's stop line shows it. */
@@ -12,6 +12,10 @@ export interface StopRow {
   departed: boolean;
   /** The next point to reach, the only one a crew may finish. */
   isNext: boolean;
+  /** The arrival as the trip run shows it ("h:mm A"); empty while the point has none. */
+  arrival: string;
+  /** The student's own boarding point (vehicle tracking). */
+  own: boolean;
 }
 
 export interface StopProgress {
@@ -29,8 +33,11 @@ export function nextPointIndex(points: readonly TripDetail[]): number {
   return index === -1 ? points.length : index;
 }
 
-/** A trip's points in the server's order, never sorted, with the next point to reach. */
-export function stopProgress(points: readonly TripDetail[] | null | undefined): StopProgress {
+/**
+ * A trip's points in the server's order, never sorted, with the next point to reach; `ownPoint`
+ * marks the row of that boarding point.
+ */
+export function stopProgress(points: readonly TripDetail[] | null | undefined, ownPoint = -1): StopProgress {
   const list = Array.isArray(points) ? points : [];
   const nextPointIdx = nextPointIndex(list);
   return {
@@ -41,13 +48,17 @@ export function stopProgress(points: readonly TripDetail[] | null | undefined): 
       reached: index < nextPointIdx,
       departed: isSet(detail.atd),
       isNext: index === nextPointIdx,
+      arrival: arrivalTime(detail.ata),
+      own: detail.boardingPointId === ownPoint,
     })),
   };
 }
 
-/** The arrival's time of day on the device's clock, as "h:mm A"; empty for none or an unreadable one. */
+/**
+ * The arrival's time of day as "h:mm A"; empty for none or an unreadable one. It reads `ata` as
+ * the time widget does (a time text "HH:mm" or "HHmm", or a date-time), so the trip run and
+ * vehicle tracking agree on every value the server sends.
+ */
 export function arrivalTime(ata: string | null | undefined): string {
-  if (!isSet(ata)) return '';
-  const time = dayjs(ata as string);
-  return time.isValid() ? time.format('h:mm A') : '';
+  return timeOfDay(ata)?.format('h:mm A') ?? '';
 }

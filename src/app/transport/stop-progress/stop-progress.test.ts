@@ -1,3 +1,4 @@
+import { FormatHelper } from '../../common/format-helper';
 import { TripDetail } from '../transport.records';
 import { arrivalTime, stopProgress } from './stop-progress.rules';
 
@@ -42,6 +43,28 @@ describe('arrivalTime', () => {
     ['', ''],
     ['not a time', ''],
   ])('%s gives %j', (ata, text) => expect(arrivalTime(ata)).toBe(text));
+
+  // The trip run and vehicle tracking's time widget read the same values alike.
+  it.each([
+    ['10:30', '10:30 AM', '10:30 am'],
+    ['1030', '10:30 AM', '10:30 am'],
+    ['7:05', '7:05 AM', '07:05 am'],
+    ['0705', '7:05 AM', '07:05 am'],
+    ['23:59', '11:59 PM', '11:59 pm'],
+    ['00:00', '12:00 AM', '12:00 am'],
+    [new Date(2026, 11, 28, 15, 30).toISOString(), '3:30 PM', '03:30 pm'],
+    ['2026-12-28T09:15:00', '9:15 AM', '09:15 am'],
+    ['24:00', '', ''],
+    ['not a time', '', ''],
+  ])('%s: the trip run shows %j, the time widget %j', (ata, run, widget) => {
+    expect(arrivalTime(ata)).toBe(run);
+    expect(new FormatHelper().getTimeString(ata)).toBe(widget);
+  });
+
+  it('puts each row\'s arrival and own-point mark on the row', () => {
+    const rows = stopProgress(points(['10:30'], [null]), 21).rows;
+    expect(rows.map((r) => [r.arrival, r.own])).toEqual([['10:30 AM', false], ['', true]]);
+  });
 
   it('shows the hour without a leading zero and AM or PM', () => {
     const local = new Date(2026, 11, 28, 7, 5).toISOString();

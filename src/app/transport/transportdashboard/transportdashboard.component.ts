@@ -20,11 +20,6 @@ export class TransportDashboardComponent implements OnInit {
 
   staffDetail: EmployeeRecord | null = null;
 
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Transport';
-  }
-
   get menus(): DashboardTile[][] {
     return this.home.menus;
   }

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { RouteStudentsComponent } from '../routestudents/routestudents.component';
@@ -28,7 +27,6 @@ export class TravelTripComponent implements OnInit {
   private readonly util = inject(UtilService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(TravelTripService);
-  private readonly staffService = inject(StaffService);
   private readonly modal = inject(ModalController);
   private readonly nav = inject(NavController);
   // Quick route changes: only the bus of the route chosen last is shown.
@@ -37,18 +35,23 @@ export class TravelTripComponent implements OnInit {
   private readonly routeOptions = new TransportOptions('Route');
   currentContext = { routeId: -1 };
   item: BusRecord = emptyBus();
+  /** The route whose bus the server gave: the only one the crew may run. */
+  private servedRoute = -1;
 
   get routes(): LookupOption[] {
     return this.routeOptions.list;
   }
 
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Travel Trip';
-  }
-
   get routeChosen(): boolean {
     return this.currentContext.routeId > 0;
+  }
+
+  /**
+   * The chosen route's bus is shown: its passengers and its trip are open. Off while the bus is
+   * on its way and after a refusal, so a refused route never opens under another route's card.
+   */
+  get routeServed(): boolean {
+    return this.routeChosen && this.servedRoute === this.currentContext.routeId;
   }
 
   ngOnInit(): void {
@@ -60,7 +63,12 @@ export class TravelTripComponent implements OnInit {
     void this.routeOptions.load((request) => this.options.getOptions(request));
   }
 
+  /** Another route: the previous route's bus leaves the card at once. */
   routeChange(routeId: number): void {
+    if (routeId !== this.currentContext.routeId) {
+      this.item = emptyBus();
+      this.servedRoute = -1;
+    }
     this.currentContext.routeId = routeId;
     this.getDetails();
   }
@@ -70,12 +78,13 @@ export class TravelTripComponent implements OnInit {
     if (routeId <= 0) return;
     void this.bus.run(
       () => this.service.getTravelTripDetails({ routeId }),
-      (answer) => this.getDetailsCallback(answer),
+      (answer) => this.getDetailsCallback(answer, routeId),
     );
   }
 
-  getDetailsCallback(answer: ServerResponse<BusRecord>): void {
+  getDetailsCallback(answer: ServerResponse<BusRecord>, routeId = this.currentContext.routeId): void {
     this.item = answer.data ?? emptyBus();
+    this.servedRoute = routeId;
     this.getBusPhoto();
   }
 
@@ -84,7 +93,7 @@ export class TravelTripComponent implements OnInit {
   }
 
   async viewStudents(): Promise<void> {
-    if (!this.routeChosen) return;
+    if (!this.routeServed) return;
     const sheet = await this.modal.create({
       component: RouteStudentsComponent,
       componentProps: { routeId: this.currentContext.routeId },
@@ -94,7 +103,7 @@ export class TravelTripComponent implements OnInit {
   }
 
   startTrip(): void {
-    if (!this.routeChosen) return;
+    if (!this.routeServed) return;
     this.nav.navigateForward('/transport/pickuptrip', { queryParams: { routeId: this.currentContext.routeId } }).catch(() => undefined);
   }
 }

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { plainRows } from '../../common/lists/row-window';
 import { isUserPick } from '../../common/lists/picker-change';
 import { OptionsService } from '../../common/options.service';
 import { LookupOption, ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
+import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { loadBusPhoto } from '../bus-photo';
 import { VehicleTrackingService } from '../services/vehicle-tracking.service';
@@ -21,25 +22,27 @@ import { TrackedTrip, hasBus, ownBoardingPoint, trackedTrip } from './vehicletra
 })
 export class VehicleTrtackingComponent implements OnInit {
   private readonly util = inject(UtilService);
+  private readonly studentService = inject(StudentService);
   private readonly options = inject(OptionsService);
   private readonly service = inject(VehicleTrackingService);
-  private readonly staffService = inject(StaffService);
-  private readonly tracking = new LatestRequest();
+  /** The tracking loads; a refused one offers "Try again". */
+  readonly tracking = new LatestRequest();
 
   currentFilter = { tripTypeId: 1 };
   currentContext = { userBoardingPoint: -1, nextPointIdx: -1 };
   private readonly tripTypeOptions = new TransportOptions('TripType');
   item: VehicleTrackingRecord = {};
   trip: TrackedTrip | null = null;
-  rows: StopRow[] = [];
+  /** The trip's points, drawn a page at a time. */
+  readonly stops = plainRows<StopRow>();
   /** Answered at least once, so "no trip" is not said before the server has spoken. */
   loaded = false;
   /** Staff who type the address have no student to follow. */
   noStudent = false;
 
-  get title(): string {
-    // Before sign-in no institute is known; the screen's own name stands in.
-    return this.staffService.getCurrentInstituteName() || 'Vehicle Tracking';
+  /** Every point of the shown trip. */
+  get rows(): readonly StopRow[] {
+    return this.stops.rows;
   }
 
   /** The trip types to pick; the lookup's "nothing chosen" entry names no trip. */
@@ -61,13 +64,14 @@ export class VehicleTrtackingComponent implements OnInit {
   }
 
   getTrackings(): void {
-    const pending = this.service.getTrackingDetails({ tripTypeId: this.currentFilter.tripTypeId });
-    if (!pending) {
+    if (!this.studentService.getCurrentStudent()) {
       this.noStudent = true;
       return;
     }
+    const filter = { tripTypeId: this.currentFilter.tripTypeId };
+    // Each send (the first and every "Try again") asks anew.
     void this.tracking.run(
-      () => pending,
+      () => this.service.getTrackingDetails(filter) ?? Promise.resolve({}),
       (answer) => this.getTrackingCallback(answer),
     );
   }
@@ -83,12 +87,12 @@ export class VehicleTrtackingComponent implements OnInit {
   computeTripDetails(): void {
     this.trip = trackedTrip(this.item);
     if (!this.trip) {
-      this.rows = [];
+      this.stops.set([]);
       return;
     }
-    const progress = stopProgress(this.trip.trackings);
+    const progress = stopProgress(this.trip.trackings, this.currentContext.userBoardingPoint);
     this.currentContext.nextPointIdx = progress.nextPointIdx;
-    this.rows = progress.rows;
+    this.stops.set(progress.rows);
   }
 
   getBusPhoto(): void {

@@ -1,24 +1,23 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
 import { ConferenceRecord } from '../services/videoconference-records';
-import { attendeeConferenceId, canCreateRoom, joinRole, rowsOf, subjectName } from './conference-list.rules';
+import { ConferenceView, attendeeConferenceId, canCreateRoom, conferenceView, joinRole, rowsOf } from './conference-list.rules';
 
 /**
  * A day's conferences with Join and Recordings. The staff and the student list are this screen
  * under two routes; they differ only in their label section.
  */
 @Directive()
-export abstract class ConferenceListPage extends BasePage implements OnInit {
+export abstract class ConferenceListPage implements OnInit {
+  protected readonly utl = inject(UtilService);
   private readonly conferenceService = inject(ConferenceService);
-  private readonly staffService = inject(StaffService);
   private readonly opener = inject(ConferenceAddressOpener);
   private readonly nav = inject(NavController);
 
@@ -27,19 +26,15 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
 
   currentFilter = { conferenceDate: '' };
   currentContext = { conferenceId: -1 };
-  items: ConferenceRecord[] = [];
+  /** Answered at least once, so "no conferences" is not said before the server has spoken. */
   loaded = false;
-
   readonly list = new LatestRequest();
   readonly joins = new RowGuards<ConferenceRecord>();
-  readonly subjectName = subjectName;
+  readonly rows = new RowWindow<ConferenceRecord, ConferenceView>((row) => conferenceView(row, this.joins.for(row)), SCREENFUL);
 
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
+  /** The day's conferences as received. */
+  get items(): readonly ConferenceRecord[] {
+    return this.rows.rows;
   }
 
   label(item: string): string {
@@ -66,7 +61,7 @@ export abstract class ConferenceListPage extends BasePage implements OnInit {
   }
 
   getListCallback(res: ServerResponse<ConferenceRecord[]>): void {
-    this.items = rowsOf<ConferenceRecord>(res.data);
+    this.rows.set(rowsOf<ConferenceRecord>(res.data));
     this.loaded = true;
   }
 

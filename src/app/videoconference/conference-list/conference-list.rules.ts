@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../common/submit-guard';
 import { ConferenceRecord } from '../services/videoconference-records';
 
 export type JoinRole = 'moderator' | 'attendee';
@@ -25,4 +26,32 @@ export function subjectName(row: ConferenceRecord): string {
 /** The rows of an answer, in the order received; anything but a list gives none. */
 export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** A conference row as the list shows it. */
+export interface ConferenceView {
+  record: ConferenceRecord;
+  /** For the time widget. */
+  time: string | null | undefined;
+  presenter: string;
+  subject: string;
+  duration: string;
+  /** The row's Join: a second tap while it runs sends nothing. */
+  join: SubmitGuard;
+}
+
+export function conferenceView(row: ConferenceRecord, join: SubmitGuard): ConferenceView {
+  return {
+    record: row,
+    time: row.conferenceTime,
+    presenter: row.moderatorName ?? '',
+    subject: subjectName(row),
+    duration: shownValue(row.duration),
+    join,
+  };
+}
+
+/** A number or text as a cell shows it; nothing for none. */
+export function shownValue(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
 }

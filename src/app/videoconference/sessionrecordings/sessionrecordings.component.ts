@@ -1,19 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BasePage } from '../../common/base-page';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { StaffService } from '../../common/staff.service';
 import { RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { rowsOf } from '../conference-list/conference-list.rules';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
 import { ConferenceSessionRecord } from '../services/videoconference-records';
-import { hasNoRecording } from './sessionrecordings.rules';
+import { SessionView, hasNoRecording, sessionView } from './sessionrecordings.rules';
 
 export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording.lbl';
 
@@ -24,26 +23,24 @@ export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording
   styleUrl: 'sessionrecordings.component.scss',
   standalone: false,
 })
-export class SessionRecordingsComponent extends BasePage implements OnInit {
+export class SessionRecordingsComponent implements OnInit {
+  protected readonly utl = inject(UtilService);
   private readonly conferenceService = inject(ConferenceService);
-  private readonly staffService = inject(StaffService);
   private readonly opener = inject(ConferenceAddressOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
 
   currentContext: { conferenceId: number | null } = { conferenceId: NO_ID };
-  items: ConferenceSessionRecord[] = [];
+  /** Answered at least once, so "no sessions" is not said before the server has spoken. */
   loaded = false;
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<ConferenceSessionRecord>();
+  readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)), SCREENFUL);
 
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
+  /** The recorded sessions as received. */
+  get items(): readonly ConferenceSessionRecord[] {
+    return this.rows.rows;
   }
 
   ngOnInit(): void {
@@ -60,7 +57,7 @@ export class SessionRecordingsComponent extends BasePage implements OnInit {
   }
 
   getListCallback(res: ServerResponse<ConferenceSessionRecord[]>): void {
-    this.items = rowsOf<ConferenceSessionRecord>(res.data);
+    this.rows.set(rowsOf<ConferenceSessionRecord>(res.data));
     this.loaded = true;
   }
 

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BasePage } from '../../common/base-page';
 import { VideoPlayerDevice } from '../../common/device/video-player';
 import { FileService } from '../../common/file.service';
 import { LatestRequest } from '../../common/lists/latest-request';
+import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { isUserPick } from '../../common/lists/picker-change';
 import { NO_SUBJECT, SUBJECT_LOOKUP, subjectLookup } from '../../common/lists/subject-filter';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
@@ -15,7 +15,7 @@ import { rowsOf } from '../conference-list/conference-list.rules';
 import { openableAddress } from '../open-url';
 import { VidPlayService } from '../services/vid-play.service';
 import { VideoLibraryRecord } from '../services/videoconference-records';
-import { RunningDownloads, uploaderName, videoFileName } from './vidplay.rules';
+import { RunningDownloads, VideoView, videoFileName, videoView } from './vidplay.rules';
 
 export const DOWNLOAD_FAILED_LABEL = 'videoconference.vidplay.downloadfailed.lbl';
 export const NO_STUDENT_LABEL = 'videoconference.vidplay.nostudent.lbl';
@@ -27,7 +27,8 @@ export const NO_STUDENT_LABEL = 'videoconference.vidplay.nostudent.lbl';
   styleUrl: 'vidplay.component.scss',
   standalone: false,
 })
-export class VidPlayComponent extends BasePage {
+export class VidPlayComponent {
+  protected readonly utl = inject(UtilService);
   private readonly studentService = inject(StudentService);
   private readonly optionsService = inject(OptionsService);
   private readonly vidPlayService = inject(VidPlayService);
@@ -37,20 +38,17 @@ export class VidPlayComponent extends BasePage {
 
   currentFilter = { sessionDate: '', subjectId: NO_SUBJECT };
   lookup: LookupData = {};
-  items: VideoLibraryRecord[] = [];
+  /** Answered at least once, so "no videos" is not said before the server has spoken. */
   loaded = false;
   readonly downloads = new RunningDownloads();
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<VideoLibraryRecord>();
-  readonly uploaderName = uploaderName;
+  readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, this.plays.for(row)), SCREENFUL);
 
-  constructor() {
-    super(inject(UtilService));
-  }
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
+  /** The day's videos as received. */
+  get items(): readonly VideoLibraryRecord[] {
+    return this.rows.rows;
   }
 
   get hasStudent(): boolean {
@@ -113,16 +111,8 @@ export class VidPlayComponent extends BasePage {
   }
 
   getListCallback(res: ServerResponse<VideoLibraryRecord[]>): void {
-    this.items = rowsOf<VideoLibraryRecord>(res.data);
+    this.rows.set(rowsOf<VideoLibraryRecord>(res.data));
     this.loaded = true;
-  }
-
-  canPlay(row: VideoLibraryRecord): boolean {
-    return openableAddress(row.videoUrl) !== null;
-  }
-
-  canDownload(row: VideoLibraryRecord): boolean {
-    return this.canPlay(row) && videoFileName(row) !== null;
   }
 
   /** The view is logged, and the player started at once, without waiting for the log. */

@@ -1,4 +1,6 @@
 import { getFileName } from '../../common/file.service';
+import { SubmitGuard } from '../../common/submit-guard';
+import { openableAddress } from '../open-url';
 import { PersonName, VideoLibraryRecord } from '../services/videoconference-records';
 
 /**
@@ -52,4 +54,31 @@ export class RunningDownloads {
     this.running.set(name, entry);
     return entry.done;
   }
+}
+
+/** A library video as the list shows it. */
+export interface VideoView {
+  record: VideoLibraryRecord;
+  topic: string;
+  /** The subject's name; null hides the line. */
+  subject: string | null;
+  /** The uploader's name; null hides the line. */
+  uploader: string | null;
+  canPlay: boolean;
+  canDownload: boolean;
+  /** The row's Play: a second tap while it runs does nothing. */
+  play: SubmitGuard;
+}
+
+export function videoView(row: VideoLibraryRecord, play: SubmitGuard): VideoView {
+  const canPlay = openableAddress(row.videoUrl) !== null;
+  return {
+    record: row,
+    topic: row.topic ?? '',
+    subject: row.subject ? (row.subject.name ?? '') : null,
+    uploader: row.employee ? uploaderName(row.employee) : null,
+    canPlay,
+    canDownload: canPlay && videoFileName(row) !== null,
+    play,
+  };
 }

@@ -1,8 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { AttendanceList, DailyMonthlyAttendance } from '../../common/lists/daily-monthly-attendance';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
+import { injectYearSource } from '../../common/lists/year-source';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../data-table/data-table.component';
@@ -13,8 +12,7 @@ import { TableCell } from '../data-table/data-table.component';
  */
 @Directive()
 export abstract class AttendanceScreen<D, M, V extends string> implements OnInit {
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
+  private readonly years = injectYearSource();
   protected readonly util = inject(UtilService);
 
   readonly attendance: DailyMonthlyAttendance<D, M, V>;
@@ -25,8 +23,7 @@ export abstract class AttendanceScreen<D, M, V extends string> implements OnInit
     this.attendance = new DailyMonthlyAttendance<D, M, V>(
       this.util.formatter,
       {
-        lookup: (request) => this.options.getOptions(request),
-        currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+        ...this.years,
         daily: (range) => this.getDaily(range),
         monthly: (range) => this.getMonthly(range),
         listOf: (view) => this.listOf(view),

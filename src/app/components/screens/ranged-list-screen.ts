@@ -1,15 +1,14 @@
 import { Directive, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ServerResponse } from '../records';
-import { UtilService } from '../util.service';
-import { DateRange, dateRangeFilter } from './date-range';
-import { RangedList } from './ranged-list';
+import { ServerResponse } from '../../common/records';
+import { UtilService } from '../../common/util.service';
+import { DateRange, dateRangeFilter } from '../../common/lists/date-range';
+import { RangedList } from '../../common/lists/ranged-list';
 
 /**
  * A screen whose list is bounded by a date range: each showing starts again from the last seven
  * days and sends one request; each change of a picker by the user sends another, and only the
- * answer to the newest request is shown. A screen names its title, its request and what it makes
- * of the answer.
+ * answer to the newest request is shown. A screen names its request and what it makes of the answer.
  */
 @Directive()
 export abstract class RangedListScreen<R> {
@@ -22,16 +21,17 @@ export abstract class RangedListScreen<R> {
     (answer) => this.getListCallback(answer),
   );
 
-  /** The institute's name, from the area's session context. */
-  abstract get title(): string;
-
   ionViewWillEnter(): void {
     this.init();
   }
 
   init(): void {
+    this.initLookup();
     void this.list.enter();
   }
+
+  /** The screen's own lookups, asked for again on each showing beside the list. */
+  initLookup(): void {}
 
   getList(): void {
     void this.list.load();

@@ -2,8 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { AcademicRange } from '../../common/lists/academic-month';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { CalendarDayRow, CalendarPlanData, calendarDayPlan } from '../../common/lists/calendar-day-plan';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
+import { injectYearSource } from '../../common/lists/year-source';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { CalendarLabels } from '../calendar-day-grid/calendar-day-grid.component';
@@ -15,14 +14,12 @@ import { CalendarLabels } from '../calendar-day-grid/calendar-day-grid.component
  */
 @Directive()
 export abstract class CalendarPlanScreen implements OnInit {
-  private readonly options = inject(OptionsService);
-  private readonly projectUtil = inject(ProjectUtil);
+  private readonly years = injectYearSource();
   protected readonly util = inject(UtilService);
 
   abstract readonly labels: CalendarLabels;
   readonly list = new AcademicMonthList<ServerResponse<CalendarPlanData>>(this.util.formatter, {
-    lookup: (request) => this.options.getOptions(request),
-    currentYear: () => this.projectUtil.getCurrentAcademicYear(),
+    ...this.years,
     request: (range) => this.getYearCalendarPlans(range),
     apply: (answer, range) => this.getListCallback(answer, range),
   });
