@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { LeaveRequestFlow, leaveFlowCore } from '../../common/lists/leave-request-flow';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { StudentLeaveRecord } from '../services/request-records';
 import { StudentLeaveRequestService } from '../services/student-leave-request.service';
@@ -16,7 +15,6 @@ import { StudentLeaveRequestService } from '../services/student-leave-request.se
 })
 export class StudentLeaveRequestComponent {
   private readonly service = inject(StudentLeaveRequestService);
-  private readonly studentService = inject(StudentService);
   private readonly util = inject(UtilService);
 
   readonly flow = new LeaveRequestFlow<StudentLeaveRecord>(
@@ -35,10 +33,6 @@ export class StudentLeaveRequestComponent {
       cancel: (body) => this.service.cancelStudentLeaveRequest(body as { data: { id: number } }),
     },
   );
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Each showing: the leave dates go back to today, the year and month to the session's.
   ionViewWillEnter(): void {

@@ -55,10 +55,6 @@ export class StaffLeaveRequestComponent {
     },
   );
 
-  get title(): string {
-    return this.staffService.getCurrentInstituteName();
-  }
-
   // Each showing: dates back to today, Leave For and the manager to their defaults, the year and month afresh.
   ionViewWillEnter(): void {
     void this.flow.init();
