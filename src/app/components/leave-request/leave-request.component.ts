@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { LeaveForm, LeaveRequestFlow } from '../../common/lists/leave-request-flow';
+import { LeaveEntry, LeaveRecord, LeaveRequestFlow } from '../../common/lists/leave-request-flow';
 import { TabButton } from '../list-filters/tab-buttons.component';
 
 /**
@@ -12,8 +12,8 @@ import { TabButton } from '../list-filters/tab-buttons.component';
   styleUrl: 'leave-request.component.scss',
   standalone: false,
 })
-export class LeaveRequestComponent<R extends object> {
-  readonly flow = input.required<LeaveRequestFlow<R>>();
+export class LeaveRequestComponent<R extends LeaveRecord, P extends string, B> {
+  readonly flow = input.required<LeaveRequestFlow<R, P, B>>();
 
   readonly tabs = computed<TabButton[]>(() => [
     { value: 'new', label: this.flow().label('leave_request') },
@@ -27,16 +27,8 @@ export class LeaveRequestComponent<R extends object> {
     return `80px 82px minmax(0, 1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}24px`;
   });
 
-  get item(): LeaveForm {
+  get item(): LeaveEntry<P> {
     return this.flow().item;
-  }
-
-  get fromField(): string {
-    return this.flow().params.dateFields[0];
-  }
-
-  get toField(): string {
-    return this.flow().params.dateFields[1];
   }
 
   pick(tab: string): void {
