@@ -133,7 +133,7 @@ describe('LeaveRequestFlow', () => {
     await flow.init();
     expect(flow.items.map((r) => r.id)).toEqual([2, 1, 3]);
     expect(flow.items.map((r) => flow.mayCancel(r))).toEqual([true, false, true]);
-    expect(flow.rows.shown.map((r) => [r.record.id, r.cancellable])).toEqual([
+    expect(flow.views().map((r) => [r.record.id, r.cancellable])).toEqual([
       [2, true],
       [1, false],
       [3, true],

@@ -1,3 +1,4 @@
+import { computed, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FormatHelper } from '../format-helper';
 import { GeneralHelper } from '../general-helper';
@@ -10,7 +11,6 @@ import { AcademicMonthFilter, AcademicRange } from './academic-month';
 import { AcademicMonthList } from './academic-month-list';
 import { RANGE_ORDER_ALERT } from './date-range';
 import { ListState } from './latest-request';
-import { RowWindow } from './row-window';
 
 export type LeaveTab = 'new' | 'old';
 
@@ -168,8 +168,10 @@ export class LeaveRequestFlow<R extends LeaveRecord, P extends string, B> {
   private readonly months: AcademicMonthList<ServerResponse<R[]>>;
   selectedType: LeaveTab = 'new';
   readonly item: LeaveEntry<P> = { from: '', to: '', picked: {} };
-  /** The requests shown, a page at a time. */
-  readonly rows: RowWindow<R, LeaveView<R>>;
+  // Signals, so the `OnPush` table follows each answer.
+  private readonly list = signal<readonly R[]>([]);
+  /** The requests as their rows show them, built once per answer (the table shows a page at a time). */
+  readonly views = computed(() => this.list().map((record) => leaveView(this.core.formatter, this.params.record, record)));
   /** Submit waits for its answer; cancels have their own, so a double tap asks once and sends one. */
   readonly guard = new SubmitGuard();
   readonly cancelGuard = new SubmitGuard();
@@ -179,7 +181,6 @@ export class LeaveRequestFlow<R extends LeaveRecord, P extends string, B> {
     readonly params: LeaveFlowParams<R, P, B>,
     private readonly ops: LeaveOperations<R, B>,
   ) {
-    this.rows = new RowWindow((record) => leaveView(core.formatter, params.record, record));
     this.months = new AcademicMonthList(core.formatter, {
       lookup: (request) => core.lookups(request),
       currentYear: () => core.currentAcademicYear(),
@@ -195,11 +196,11 @@ export class LeaveRequestFlow<R extends LeaveRecord, P extends string, B> {
 
   /** The requests of the last answer, newest first. */
   get items(): readonly R[] {
-    return this.rows.rows;
+    return this.list();
   }
 
   set items(records: readonly R[]) {
-    this.rows.set(records);
+    this.list.set(records);
   }
 
   /** The list's requests, for its status line. */

@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { LeaveEntry, LeaveRecord, LeaveRequestFlow } from '../../common/lists/leave-request-flow';
 import { TabButton } from '../list-filters/tab-buttons.component';
+import { leaveCells } from './leave-rows';
 
 /**
  * The leave screen's body: the year and month pickers, the two tabs, the request form and the
@@ -20,7 +21,15 @@ export class LeaveRequestComponent<R extends LeaveRecord, P extends string, B> {
     { value: 'old', label: this.flow().label('leaves') },
   ]);
 
-  /** The list's columns: date, leave period, reason and any further text columns. */
+  /** The list's headers: date, leave period, reason and any further text columns. */
+  readonly headers = computed(() => {
+    const flow = this.flow();
+    return ['date', 'leave_period', 'reason', ...(flow.params.record.extraColumns ?? []).map((c) => c.label)].map((key) => flow.label(key));
+  });
+
+  readonly cells = computed(() => this.flow().views().map(leaveCells));
+
+  /** The list's columns, the cancel icon's last. */
   readonly columns = computed(() => {
     const extra = this.flow().params.record.extraColumns ?? [];
     // Each date keeps to one line; the text columns share what is left.
