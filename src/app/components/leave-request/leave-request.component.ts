@@ -32,8 +32,8 @@ export class LeaveRequestComponent<R extends LeaveRecord, P extends string, B> {
   /** The list's columns, the cancel icon's last. */
   readonly columns = computed(() => {
     const extra = this.flow().params.record.extraColumns ?? [];
-    // Each date keeps to one line; the text columns share what is left.
-    return `80px 82px minmax(0, 1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}24px`;
+    // Wide enough for a date on one line; the text columns share what is left.
+    return `84px 84px minmax(0, 1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}24px`;
   });
 
   get item(): LeaveEntry<P> {
