@@ -1,6 +1,6 @@
 import { SafeHtml } from '@angular/platform-browser';
 import { FormatHelper } from '../common/format-helper';
-import { approvalCells } from './leave-approval-list/leave-approval.rules';
+import { approvalCells, isPending } from './leave-approval-list/leave-approval.rules';
 import { commentRow } from './notices.rules';
 import { PAYSLIP_CARDS, payslipCards, payslipListRow } from './payslip/payslip.rules';
 import { EmpLeaveRequest, ParentComment, PayslipRecord } from './services/staff-records';
@@ -49,15 +49,17 @@ describe('staff list rows, built once per row', () => {
     expect(row).toMatchObject(shown);
   });
 
-  it.each<[string, EmpLeaveRequest, object[]]>([
+  it.each<[string, EmpLeaveRequest, object[], boolean]>([
     [
       'a pending request',
       { id: 1, fromDate: '2027-01-03', toDate: '2027-01-05', requestedNoOfDays: 3, empLeaveRequestStatusId: 1, employee: { firstName: 'Deepak', lastName: 'Verma' } },
-      [{ text: 'Deepak Verma' }, { text: '3' }, { text: '03/Jan/2027 to 05/Jan/2027' }, { text: 'Approve', link: 'approve-link', id: 1 }],
+      [{ text: 'Deepak Verma' }, { text: '3' }, { text: '03/Jan/2027 to 05/Jan/2027' }],
+      true,
     ],
-    ['an approved request without dates or employee', { id: 2, empLeaveRequestStatusId: 2 }, [{ text: '' }, { text: '' }, { text: ' to ' }, { text: '' }]],
-  ])('%s', (_case, leave, cells) => {
-    expect(approvalCells(leave, formatter, 'Approve')).toEqual(cells);
+    ['an approved request without dates or employee', { id: 2, empLeaveRequestStatusId: 2 }, [{ text: '' }, { text: '' }, { text: ' to ' }], false],
+  ])('%s', (_case, leave, cells, pending) => {
+    expect(approvalCells(leave, formatter)).toEqual(cells);
+    expect(isPending(leave)).toBe(pending);
   });
 
   it.each<[string, PayslipRecord, object]>([

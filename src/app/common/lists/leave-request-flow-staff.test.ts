@@ -2,6 +2,8 @@ import { FormatHelper } from '../format-helper';
 import { GeneralHelper } from '../general-helper';
 import { LookupData, LookupEntry, ServerResponse } from '../records';
 import { AcademicRange } from './academic-month';
+import { EmpLeaveRequest, StaffLeaveForm } from '../../staff/services/staff-records';
+import { StaffLeavePick, staffLeave } from '../../staff/staff-leave-request/staff-leave-request.rules';
 import { LeaveFlowParams, LeaveRequestFlow } from './leave-request-flow';
 
 // Today is 15 Dec 2026 in these tests; year 12 runs April 2026 to March 2027.
@@ -9,11 +11,9 @@ const TODAY = new Date(2026, 11, 15, 10, 0);
 const year12 = { id: 12, text: '2026-27', startDate: '2026-04-01', endDate: '2027-03-31' };
 const year11 = { id: 11, text: '2025-26', startDate: '2025-04-01', endDate: '2026-03-31' };
 
-interface Row {
-  id: number;
-  requestDate: string;
-  statusId: number;
-}
+type Row = EmpLeaveRequest;
+/** A request of the staff list: pending unless told. */
+const row = (id: number, requestDate: string, empLeaveRequestStatusId = 1): Row => ({ id, requestDate, empLeaveRequestStatusId });
 
 interface Options {
   years?: Array<typeof year12>;
@@ -21,7 +21,7 @@ interface Options {
   leaveFor?: Array<{ id: number; text: string }>;
   managers?: Array<{ id: number; text: string }>;
   confirm?: boolean;
-  params?: Partial<LeaveFlowParams<Row>>;
+  params?: Partial<LeaveFlowParams<Row, StaffLeavePick, StaffLeaveForm>>;
   rows?: Row[];
 }
 
@@ -37,26 +37,18 @@ function harness(o: Options = {}) {
     ReportingManager: o.managers ?? [{ id: 701, text: 'Priya Sharma' }],
   };
   let addAnswer: () => Promise<ServerResponse<unknown>> = () => Promise.resolve({ data: {} });
-  const params: LeaveFlowParams<Row> = {
-    labels: 'staff.staff_leave_request',
-    dateFields: ['fromDate', 'toDate'],
-    pickers: [
-      { lookup: 'LeaveType', field: 'leaveTypeId', label: 'leave_type' },
-      { lookup: 'LeaveFor', field: 'leaveForId', label: 'leave_for' },
-      { lookup: 'ReportingManager', field: 'reportingManagerId', label: 'reporting_manager' },
-    ],
-    record: { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'fromDate', to: 'toDate' },
-    yearStart: 'firstListed',
-    entryDefaults: () => ({ leaveForId: 2, reportingManagerId: 701 }),
-    copy: (form, from, to) => ({ ...form, leaveFrom: from, leaveTo: to }),
-    cancelBody: (row) => ({ id: row.id }),
-    confirmCancel: () => {
-      sent.confirms++;
-      return Promise.resolve(o.confirm ?? true);
-    },
+  // The screen's own settings, with the staff record's manager 701.
+  const params = {
+    ...staffLeave(
+      () => 701,
+      () => {
+        sent.confirms++;
+        return Promise.resolve(o.confirm ?? true);
+      },
+    ),
     ...o.params,
   };
-  const flow = new LeaveRequestFlow<Row>(
+  const flow = new LeaveRequestFlow(
     {
       formatter: new FormatHelper(),
       general: new GeneralHelper(),
@@ -79,8 +71,9 @@ function harness(o: Options = {}) {
         sent.adds.push(request);
         return addAnswer();
       },
-      cancel: (body) => {
-        sent.cancels.push(body);
+      // The screen's own body for a cancel.
+      cancel: (record: Row) => {
+        sent.cancels.push({ id: record.id });
         return Promise.resolve({ data: {} });
       },
     },
@@ -100,7 +93,7 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
     await flow.init();
     expect(sent.lookups[0]?.map((l) => l.key)).toEqual(['AcademicYear', 'LeaveType', 'LeaveFor', 'ReportingManager']);
     expect(sent.lists).toEqual([{ academicYearId: 12, fromDate: '2026-12-01', toDate: '2026-12-31' }]);
-    expect(flow.item).toMatchObject({ fromDate: '2026-12-15', toDate: '2026-12-15', leaveForId: 2, reportingManagerId: 701 });
+    expect(flow.item).toMatchObject({ from: '2026-12-15', to: '2026-12-15', picked: { leaveForId: 2, reportingManagerId: 701 } });
   });
 
   it.each([
@@ -116,8 +109,8 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
   });
 
   it('an unlisted session year on a session-year screen empties the list shown before', async () => {
-    const { flow, sent } = harness({ session: 99, params: { yearStart: 'session' }, rows: [{ id: 1, requestDate: '2026-12-01', statusId: 1 }] });
-    flow.items = [{ id: 7, requestDate: '2026-11-01', statusId: 2 }];
+    const { flow, sent } = harness({ session: 99, params: { yearStart: 'session' }, rows: [row(1, '2026-12-01')] });
+    flow.items = [row(7, '2026-11-01', 2)];
     await flow.init();
     expect(sent.lists).toEqual([]);
     expect(flow.items).toEqual([]);
@@ -145,7 +138,7 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
   ])('checks the form: %s', async (_case, toDate, reason, alert) => {
     const { flow, sent } = harness();
     await flow.init();
-    Object.assign(flow.item, { toDate, reason });
+    Object.assign(flow.item, { to: toDate, reason });
     await flow.saveItem();
     expect(sent.alerts).toEqual(alert ? [alert] : []);
     expect(sent.adds).toHaveLength(alert ? 0 : 1);
@@ -154,7 +147,7 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
   it('a chosen leave type goes out; after success the list tab shows and the list reloads, the form kept', async () => {
     const { flow, sent } = harness();
     await flow.init();
-    Object.assign(flow.item, { reason: 'Fever', leaveTypeId: 91 });
+    Object.assign(flow.item, { reason: 'Fever', picked: { ...flow.item.picked, leaveTypeId: 91 } });
     await flow.saveItem();
     expect((sent.adds[0] as { data: Record<string, unknown> }).data['leaveTypeId']).toBe(91);
     expect([flow.selectedType, sent.successes, sent.lists.length, flow.item.reason]).toEqual(['old', 1, 2, 'Fever']);
@@ -180,7 +173,7 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
   ])('cancel of a pending request after the confirmation: %s', async (_case, confirm, confirms, cancels, successes) => {
     const { flow, sent } = harness({ confirm });
     await flow.init();
-    await flow.cancelRequest({ id: 5, requestDate: '2026-12-01', statusId: 1 });
+    await flow.cancelRequest(row(5, '2026-12-01'));
     expect([sent.confirms, sent.cancels, sent.successes, sent.lists.length]).toEqual([confirms, cancels, successes, 1 + successes]);
   });
 
@@ -189,10 +182,10 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
     let confirms = 0;
     const { flow, sent } = harness({ params: { confirmCancel: () => (confirms++, new Promise<boolean>((resolve) => (yes = resolve))) } });
     await flow.init();
-    const row = { id: 5, requestDate: '2026-12-01', statusId: 1 };
-    const first = flow.cancelRequest(row);
+    const pending = row(5, '2026-12-01');
+    const first = flow.cancelRequest(pending);
     expect(flow.cancelGuard.busy).toBe(true);
-    await flow.cancelRequest(row);
+    await flow.cancelRequest(pending);
     yes(true);
     await first;
     expect([confirms, sent.cancels, sent.successes, flow.cancelGuard.busy]).toEqual([1, [{ id: 5 }], 1, false]);
@@ -201,22 +194,22 @@ describe('LeaveRequestFlow with the staff form: three pickers, first listed year
   it('a request that is not pending is neither confirmed nor cancelled', async () => {
     const { flow, sent } = harness();
     await flow.init();
-    await flow.cancelRequest({ id: 5, requestDate: '2026-12-01', statusId: 2 });
+    await flow.cancelRequest(row(5, '2026-12-01', 2));
     expect([sent.confirms, sent.cancels]).toEqual([0, []]);
   });
 
-  it('without a confirmation the cancel goes at once, with the screen’s body', async () => {
-    const { flow, sent } = harness({ params: { confirmCancel: undefined, cancelBody: (row) => ({ data: { id: row.id } }) } });
+  it('without a confirmation the cancel goes at once', async () => {
+    const { flow, sent } = harness({ params: { confirmCancel: undefined } });
     await flow.init();
-    await flow.cancelRequest({ id: 5, requestDate: '2026-12-01', statusId: 1 });
-    expect(sent.cancels).toEqual([{ data: { id: 5 } }]);
+    await flow.cancelRequest(row(5, '2026-12-01'));
+    expect([sent.confirms, sent.cancels]).toEqual([0, [{ id: 5 }]]);
   });
 
   it('lists newest request first; requests of one day keep the server’s order', async () => {
     const rows = [
-      { id: 1, requestDate: '2026-12-01', statusId: 1 },
-      { id: 2, requestDate: '2026-12-09', statusId: 1 },
-      { id: 3, requestDate: '2026-12-01', statusId: 2 },
+      row(1, '2026-12-01'),
+      row(2, '2026-12-09'),
+      row(3, '2026-12-01', 2),
     ];
     const { flow } = harness({ rows });
     await flow.init();

@@ -3,16 +3,17 @@ import { GeneralHelper } from '../general-helper';
 import { RequestError } from '../http.service';
 import { LookupData, LookupEntry, ServerResponse } from '../records';
 import { AcademicRange } from './academic-month';
-import { ENTER_REASON, LeaveFlowParams, LeaveRecordFields, LeaveRequestFlow, leaveCopy, leaveFormProblem, leaveView } from './leave-request-flow';
+import { StudentLeaveForm, StudentLeaveRecord } from '../../parent/services/request-records';
+import { STUDENT_LEAVE } from '../../parent/student-leave-request/student-leave-request.rules';
+import { EmpLeaveRequest } from '../../staff/services/staff-records';
+import { staffLeave } from '../../staff/staff-leave-request/staff-leave-request.rules';
+import { ENTER_REASON, LeaveFlowParams, LeaveRequestFlow, leaveFormProblem, leaveSent, leaveView } from './leave-request-flow';
 
 const formatter = new FormatHelper();
 
-interface Row {
-  id: number;
-  requestDate: string;
-  statusId: number;
-  reason?: string;
-}
+type Row = StudentLeaveRecord;
+/** A request of the student's list: pending unless told. */
+const row = (id: number, requestDate: string, leaveRequestStatusId = 1): Row => ({ id, requestDate, leaveRequestStatusId, leaveFrom: requestDate, leaveTo: requestDate });
 
 const years: LookupData = {
   AcademicYear: [
@@ -22,13 +23,13 @@ const years: LookupData = {
   StudentLeaveType: [{ id: 61, text: 'Sick Leave' }],
 };
 
-function setup(options: { session?: number; params?: Partial<LeaveFlowParams<Row>>; rows?: Row[] } = {}) {
+function setup(options: { session?: number; params?: Partial<LeaveFlowParams<Row, 'leaveTypeId', StudentLeaveForm>>; rows?: Row[] } = {}) {
   const sent: Array<[string, unknown]> = [];
   const alerts: string[] = [];
   let successes = 0;
   let refuseNext = false;
   const lookups: LookupEntry[][] = [];
-  const flow = new LeaveRequestFlow<Row>(
+  const flow = new LeaveRequestFlow(
     {
       formatter,
       general: new GeneralHelper(),
@@ -38,15 +39,7 @@ function setup(options: { session?: number; params?: Partial<LeaveFlowParams<Row
       success: () => void successes++,
       label: (key) => `label:${key}`,
     },
-    {
-      labels: 'x.leave',
-      dateFields: ['leaveFrom', 'leaveTo'],
-      pickers: [{ lookup: 'StudentLeaveType', field: 'leaveTypeId', label: 'leave_type' }],
-      record: { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'leaveFrom', to: 'leaveTo' },
-      yearStart: 'session',
-      cancelBody: (row) => ({ data: { id: row.id } }),
-      ...options.params,
-    },
+    { ...STUDENT_LEAVE, ...options.params },
     {
       list: async (range: AcademicRange) => (sent.push(['list', range]), { data: options.rows ?? [] }) as ServerResponse<Row[]>,
       add: async (request) => {
@@ -54,7 +47,8 @@ function setup(options: { session?: number; params?: Partial<LeaveFlowParams<Row
         if (refuseNext) throw new RequestError('Closed', 500);
         return {};
       },
-      cancel: async (body) => (sent.push(['cancel', body]), {}),
+      // The screen's own body for a cancel.
+      cancel: async (record: Row) => (sent.push(['cancel', { data: { id: record.id } }]), {}),
     },
   );
   return { flow, sent, alerts, lookups, successes: () => successes, refuse: () => (refuseNext = true) };
@@ -79,10 +73,14 @@ describe('leave form checks', () => {
     expect(leaveFormProblem(formatter, from, to, reason)).toBe(problem);
   });
 
-  it('sends a copy with the dates as days; fields never set stay out, the form keeps its values', () => {
-    const form = { leaveFrom: new Date(2026, 8, 15, 18, 30) as unknown, leaveTo: '2026-09-16', reason: 'Fever', leaveTypeId: undefined };
-    expect(leaveCopy(formatter, form, ['leaveFrom', 'leaveTo'])).toEqual({ leaveFrom: '2026-09-15', leaveTo: '2026-09-16', reason: 'Fever' });
-    expect(form.leaveFrom).toBeInstanceOf(Date);
+  it('sends the dates as days and only the picked ids their lists hold; the form keeps its values', () => {
+    const form = { from: '2026-09-15T18:30:00', to: '2026-09-16', reason: 'Fever', picked: { leaveTypeId: 61, leaveForId: 9 } };
+    const pickers = [
+      { field: 'leaveTypeId' as const, options: [{ id: 61, text: 'Sick' }] },
+      { field: 'leaveForId' as const, options: [{ id: 2, text: 'Full Day' }] },
+    ];
+    expect(leaveSent(formatter, form, pickers)).toEqual({ from: '2026-09-15', to: '2026-09-16', reason: 'Fever', picked: { leaveTypeId: 61 } });
+    expect(form.from).toBe('2026-09-15T18:30:00');
   });
 });
 
@@ -90,7 +88,7 @@ describe('LeaveRequestFlow', () => {
   it('on entry: today in both dates, the lookups, the session year and this month', async () => {
     const { flow, sent, lookups } = setup();
     await flow.init();
-    expect([flow.item['leaveFrom'], flow.item['leaveTo']]).toEqual(['2026-09-15', '2026-09-15']);
+    expect([flow.item.from, flow.item.to]).toEqual(['2026-09-15', '2026-09-15']);
     expect(lookups[0]!.map((l) => [l.key, l.default])).toEqual([
       ['AcademicYear', false],
       ['StudentLeaveType', false],
@@ -107,34 +105,35 @@ describe('LeaveRequestFlow', () => {
     expect(staff.sent).toEqual([['list', { academicYearId: 11, fromDate: '2025-04-01', toDate: '2026-03-31' }]]);
   });
 
-  it.each<[string, Record<string, unknown>, LeaveRecordFields, Partial<ReturnType<typeof leaveView>>]>([
+  const staffFields = staffLeave(() => undefined, async () => true).record;
+  it.each<[string, () => ReturnType<typeof leaveView>, Partial<ReturnType<typeof leaveView>>]>([
     [
-      'a pending request: its dates, status, reason and the cancel icon',
-      { id: 1, requestDate: '2026-09-01', statusId: 1, status: { text: 'Pending' }, leaveFrom: '2026-09-10', leaveTo: '2026-09-11', reason: 'Fever' },
-      { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'leaveFrom', to: 'leaveTo' },
+      'a pending student request: its dates, status, reason and the cancel icon',
+      () =>
+        leaveView(formatter, STUDENT_LEAVE.record, { id: 1, requestDate: '2026-09-01', leaveRequestStatusId: 1, leaveRequestStatus: { text: 'Pending' }, leaveFrom: '2026-09-10', leaveTo: '2026-09-11', reason: 'Fever' }),
       { requested: '01/Sep/2026', status: 'Pending', from: '10/Sep/2026', to: '11/Sep/2026', reason: 'Fever', extras: [], cancellable: true },
     ],
     [
-      'an approved one with further columns, missing values empty',
-      { id: 2, requestDate: '2026-09-02', statusId: 2, status: null, fromDate: '2026-09-12', days: 2, note: null },
-      { requestDate: 'requestDate', statusId: 'statusId', status: 'status', from: 'fromDate', to: 'toDate', extraColumns: [{ field: 'days', label: 'd' }, { field: 'note', label: 'n' }] },
-      { requested: '02/Sep/2026', status: '', from: '12/Sep/2026', to: '', reason: '', extras: ['2', ''], cancellable: false },
+      'an approved staff request with its reject comment column, missing values empty',
+      () => leaveView(formatter, staffFields, { id: 2, requestDate: '2026-09-02', empLeaveRequestStatusId: 2, empLeaveRequestStatus: null, fromDate: '2026-09-12', rejectReason: null } satisfies EmpLeaveRequest),
+      { requested: '02/Sep/2026', status: '', from: '12/Sep/2026', to: '', reason: '', extras: [''], cancellable: false },
     ],
-  ])('a row: %s', (_case, record, fields, shown) => {
-    expect(leaveView(formatter, fields, record)).toMatchObject({ ...shown, record });
+    [
+      'a rejected staff request: the comment shown, no cancel',
+      () => leaveView(formatter, staffFields, { id: 3, requestDate: '2026-09-03', empLeaveRequestStatusId: 3, empLeaveRequestStatus: { text: 'Rejected' }, fromDate: '2026-09-12', toDate: '2026-09-13', reason: 'Trip', rejectReason: 'Exams' }),
+      { requested: '03/Sep/2026', status: 'Rejected', from: '12/Sep/2026', to: '13/Sep/2026', reason: 'Trip', extras: ['Exams'], cancellable: false },
+    ],
+  ])('a row: %s', (_case, view, shown) => {
+    expect(view()).toMatchObject(shown);
   });
 
   it('orders the list newest first, same days in the server’s order', async () => {
-    const rows = [
-      { id: 1, requestDate: '2026-09-01', statusId: 2 },
-      { id: 2, requestDate: '2026-09-10', statusId: 1 },
-      { id: 3, requestDate: '2026-09-01', statusId: 1 },
-    ];
+    const rows = [row(1, '2026-09-01', 2), row(2, '2026-09-10'), row(3, '2026-09-01')];
     const { flow } = setup({ rows });
     await flow.init();
     expect(flow.items.map((r) => r.id)).toEqual([2, 1, 3]);
     expect(flow.items.map((r) => flow.mayCancel(r))).toEqual([true, false, true]);
-    expect(flow.rows.shown.map((r) => [r.record.id, r.cancellable])).toEqual([
+    expect(flow.views().map((r) => [r.record.id, r.cancellable])).toEqual([
       [2, true],
       [1, false],
       [3, true],
@@ -146,11 +145,11 @@ describe('LeaveRequestFlow', () => {
     await flow.init();
     await flow.saveItem();
     expect(alerts).toEqual([ENTER_REASON]);
-    flow.item['leaveTo'] = '2026-09-14';
+    flow.item.to = '2026-09-14';
     flow.item.reason = 'Fever';
     await flow.saveItem();
     expect(alerts).toEqual([ENTER_REASON, 'label:common.valid_fromtodate.lbl']);
-    flow.item['leaveTo'] = '2026-09-15';
+    flow.item.to = '2026-09-15';
     await Promise.all([flow.saveItem(), flow.saveItem()]);
     expect(sent.filter(([kind]) => kind === 'add')).toEqual([['add', { data: { leaveFrom: '2026-09-15', leaveTo: '2026-09-15', reason: 'Fever', academicYearId: 12 } }]]);
     expect([successes(), flow.selectedType, sent.filter(([kind]) => kind === 'list').length]).toEqual([1, 'old', 2]);
@@ -171,11 +170,11 @@ describe('LeaveRequestFlow', () => {
   it('cancels only a pending request, after the confirmation when the screen asks one', async () => {
     let answer = false;
     const { flow, sent } = setup({ params: { confirmCancel: async () => answer } });
-    await flow.cancelRequest({ id: 4, requestDate: '2026-09-01', statusId: 2 });
-    await flow.cancelRequest({ id: 5, requestDate: '2026-09-01', statusId: 1 });
+    await flow.cancelRequest(row(4, '2026-09-01', 2));
+    await flow.cancelRequest(row(5, '2026-09-01'));
     expect(sent).toEqual([]);
     answer = true;
-    await flow.cancelRequest({ id: 5, requestDate: '2026-09-01', statusId: 1 });
+    await flow.cancelRequest(row(5, '2026-09-01'));
     expect(sent[0]).toEqual(['cancel', { data: { id: 5 } }]);
   });
 });

@@ -1,3 +1,4 @@
+import { computed, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FormatHelper } from '../format-helper';
 import { GeneralHelper } from '../general-helper';
@@ -10,7 +11,6 @@ import { AcademicMonthFilter, AcademicRange } from './academic-month';
 import { AcademicMonthList } from './academic-month-list';
 import { RANGE_ORDER_ALERT } from './date-range';
 import { ListState } from './latest-request';
-import { RowWindow } from './row-window';
 
 export type LeaveTab = 'new' | 'old';
 
@@ -18,52 +18,62 @@ export type LeaveTab = 'new' | 'old';
 export const LEAVE_PENDING = 1;
 export const ENTER_REASON = 'Please enter reason';
 
-/** The request being written: its leave dates, picker ids, `reason` and, once sent, `academicYearId`. */
-export type LeaveForm = Record<string, unknown> & { reason?: string; academicYearId?: number };
-
-/** A picker of the form: its lookup, the form field it writes and its label (after the label prefix). */
-export interface LeavePicker {
-  lookup: string;
-  field: string;
-  label: string;
-}
-
-/** Where a list record keeps what the list shows. */
-export interface LeaveRecordFields {
-  requestDate: string;
-  statusId: string;
-  /** The status record, whose `text` stands under the request date. */
-  status: string;
+/**
+ * The request being written: the leave's first and last day as the date fields hold them, the
+ * reason, the id chosen in each picker (by the picker's field) and, once sent, the year.
+ */
+export interface LeaveEntry<P extends string> {
   from: string;
   to: string;
-  /** Further text columns after the reason: field and label (after the label prefix). */
-  extraColumns?: ReadonlyArray<{ field: string; label: string }>;
+  reason?: string;
+  picked: Partial<Record<P, number>>;
+  academicYearId?: number;
 }
 
-export interface LeaveOperations<R> {
+/** A picker of the form: its lookup, the field its id is sent under and its label (after the label prefix). */
+export interface LeavePicker<P extends string> {
+  lookup: string;
+  field: P;
+  label: string;
+  /** The id chosen again on each entry, once the lookups are in. */
+  entry?: () => number | undefined;
+}
+
+/** What the list shows of a request. */
+export interface LeaveRecordFields<R> {
+  statusId(record: R): number | undefined;
+  /** The status record, whose `text` stands under the request date. */
+  status(record: R): { text?: string } | null | undefined;
+  from(record: R): string | undefined;
+  to(record: R): string | undefined;
+  /** Further text columns after the reason: label (after the label prefix) and text. */
+  extraColumns?: ReadonlyArray<{ label: string; text(record: R): string | null | undefined }>;
+}
+
+/** The list's requests carry their day of asking, the list's order, and a reason. */
+export interface LeaveRecord {
+  requestDate?: string;
+  reason?: string;
+}
+
+export interface LeaveOperations<R, B> {
   list(range: AcademicRange): Promise<ServerResponse<R[]>>;
-  add(request: { data: LeaveForm }): Promise<ServerResponse<unknown>>;
-  cancel(body: object): Promise<ServerResponse<unknown>>;
+  add(request: { data: B }): Promise<ServerResponse<unknown>>;
+  cancel(record: R): Promise<ServerResponse<unknown>>;
 }
 
-export interface LeaveFlowParams<R> {
+export interface LeaveFlowParams<R, P extends string, B> {
   /** The label keys' prefix, such as "parent.student_leave_request". */
   labels: string;
-  /** The form's first and last day of the leave. */
-  dateFields: readonly [string, string];
-  pickers: readonly LeavePicker[];
-  record: LeaveRecordFields;
+  pickers: ReadonlyArray<LeavePicker<P>>;
+  record: LeaveRecordFields<R>;
   /**
    * The year chosen once the years are listed: the session's, or the first listed until the
    * session's is read (kept when the session's is not listed).
    */
   yearStart: 'session' | 'firstListed';
-  /** Form values set on each entry once the lookups are in (beside the two dates). */
-  entryDefaults?: () => Record<string, unknown>;
-  /** The copy of the form that is sent, from the form with its dates as "YYYY-MM-DD". */
-  copy?: (form: LeaveForm, from: string, to: string) => LeaveForm;
-  /** The cancel request's body for a record. */
-  cancelBody(record: R): object;
+  /** The request's `data`, under the screen's own field names. */
+  body(sent: LeaveEntry<P>): B;
   /** Asked before a cancel is sent; without it the cancel goes at once. */
   confirmCancel?: () => Promise<boolean>;
 }
@@ -94,34 +104,33 @@ export function leaveFlowCore(util: UtilService, options: OptionsService, projec
 }
 
 /** Why a form may not be sent: the dates out of order (checked first), or no reason. */
-export function leaveFormProblem(formatter: FormatHelper, from: unknown, to: unknown, reason: unknown): 'order' | 'reason' | null {
-  const day = (value: unknown) => formatter.getDateStringForServer(value as string);
-  if (formatter.isBefore(day(to), day(from))) return 'order';
+export function leaveFormProblem(formatter: FormatHelper, from: string, to: string, reason: string | undefined): 'order' | 'reason' | null {
+  if (formatter.isBefore(formatter.getDateStringForServer(to), formatter.getDateStringForServer(from))) return 'order';
   if (typeof reason !== 'string' || reason === '') return 'reason';
   return null;
 }
 
 /**
- * The form as it is sent: a copy with the leave dates as "YYYY-MM-DD"; fields never set stay
- * out, and so does a picker's id that its list does not hold (a default the server did not list).
+ * The entry as it is sent: the leave dates as "YYYY-MM-DD"; a picker's id that its list does not
+ * hold (a default the server did not list) stays out, and so does one never chosen.
  */
-export function leaveCopy(
+export function leaveSent<P extends string>(
   formatter: FormatHelper,
-  form: LeaveForm,
-  dateFields: readonly [string, string],
-  pickers: ReadonlyArray<{ field: string; options: readonly LookupOption[] }> = [],
-): LeaveForm {
-  const [fromField, toField] = dateFields;
-  const copy: LeaveForm = {};
-  for (const [key, value] of Object.entries(form)) if (value !== undefined) copy[key] = value;
-  for (const { field, options } of pickers) if (!options.some((o) => o.id === copy[field])) delete copy[field];
-  copy[fromField] = formatter.getDateStringForServer(form[fromField] as string);
-  copy[toField] = formatter.getDateStringForServer(form[toField] as string);
-  return copy;
-}
-
-export function isPendingLeave(record: object, statusIdField: string): boolean {
-  return (record as Record<string, unknown>)[statusIdField] === LEAVE_PENDING;
+  entry: LeaveEntry<P>,
+  pickers: ReadonlyArray<{ field: P; options: readonly LookupOption[] }> = [],
+): LeaveEntry<P> {
+  const picked: Partial<Record<P, number>> = {};
+  for (const { field, options } of pickers) {
+    const id = entry.picked[field];
+    if (id !== undefined && options.some((o) => o.id === id)) picked[field] = id;
+  }
+  return {
+    from: formatter.getDateStringForServer(entry.from),
+    to: formatter.getDateStringForServer(entry.to),
+    reason: entry.reason,
+    picked,
+    academicYearId: entry.academicYearId,
+  };
 }
 
 /** A request as its row shows it: the dates as "DD/MMM/YYYY", the status under the request date, the texts, the cancel icon. */
@@ -137,54 +146,48 @@ export interface LeaveView<R> {
   record: R;
 }
 
-/** A field's text as the list shows it: nothing for a missing value. */
-function fieldText(record: object, field: string): string {
-  const value = (record as Record<string, unknown>)[field];
-  return value === undefined || value === null ? '' : String(value);
-}
-
-export function leaveView<R extends object>(formatter: FormatHelper, fields: LeaveRecordFields, record: R): LeaveView<R> {
-  const date = (field: string) => formatter.getDateString(fieldText(record, field));
-  const status = (record as Record<string, unknown>)[fields.status] as { text?: string } | null | undefined;
+export function leaveView<R extends LeaveRecord>(formatter: FormatHelper, fields: LeaveRecordFields<R>, record: R): LeaveView<R> {
+  const date = (value: string | undefined) => formatter.getDateString(value ?? '');
   return {
-    requested: date(fields.requestDate),
-    status: status?.text ?? '',
-    from: date(fields.from),
-    to: date(fields.to),
-    reason: fieldText(record, 'reason'),
-    extras: (fields.extraColumns ?? []).map((column) => fieldText(record, column.field)),
-    cancellable: isPendingLeave(record, fields.statusId),
+    requested: date(record.requestDate),
+    status: fields.status(record)?.text ?? '',
+    from: date(fields.from(record)),
+    to: date(fields.to(record)),
+    reason: record.reason ?? '',
+    extras: (fields.extraColumns ?? []).map((column) => column.text(record) ?? ''),
+    cancellable: fields.statusId(record) === LEAVE_PENDING,
     record,
   };
 }
 
 /**
  * A leave screen: the request form and the requests of an academic year or month, a pending one
- * cancellable. Written once; a screen passes its lookups, field names and services.
+ * cancellable. Written once; a screen passes its lookups, record readers, body and services.
  */
-export class LeaveRequestFlow<R extends object> {
+export class LeaveRequestFlow<R extends LeaveRecord, P extends string, B> {
   private readonly months: AcademicMonthList<ServerResponse<R[]>>;
   selectedType: LeaveTab = 'new';
-  readonly item: LeaveForm = {};
-  /** The requests shown, a page at a time. */
-  readonly rows: RowWindow<R, LeaveView<R>>;
+  readonly item: LeaveEntry<P> = { from: '', to: '', picked: {} };
+  // Signals, so the `OnPush` table follows each answer.
+  private readonly list = signal<readonly R[]>([]);
+  /** The requests as their rows show them, built once per answer (the table shows a page at a time). */
+  readonly views = computed(() => this.list().map((record) => leaveView(this.core.formatter, this.params.record, record)));
   /** Submit waits for its answer; cancels have their own, so a double tap asks once and sends one. */
   readonly guard = new SubmitGuard();
   readonly cancelGuard = new SubmitGuard();
 
   constructor(
     private readonly core: LeaveFlowCore,
-    readonly params: LeaveFlowParams<R>,
-    private readonly ops: LeaveOperations<R>,
+    readonly params: LeaveFlowParams<R, P, B>,
+    private readonly ops: LeaveOperations<R, B>,
   ) {
-    this.rows = new RowWindow((record) => leaveView(core.formatter, params.record, record));
     this.months = new AcademicMonthList(core.formatter, {
       lookup: (request) => core.lookups(request),
       currentYear: () => core.currentAcademicYear(),
       further: params.pickers.map((p): LookupEntry => ({ key: p.lookup, default: false, request: { filters: [] } })),
       request: (range) => ops.list(range),
       apply: (answer) => this.getListCallback(answer),
-      lookupsIn: () => Object.assign(this.item, params.entryDefaults?.() ?? {}),
+      lookupsIn: () => this.entryDefaults(),
       yearStart: params.yearStart,
       // No listed year to show: an empty list.
       unlisted: () => (this.items = []),
@@ -192,12 +195,12 @@ export class LeaveRequestFlow<R extends object> {
   }
 
   /** The requests of the last answer, newest first. */
-  get items(): R[] {
-    return this.rows.rows as R[];
+  get items(): readonly R[] {
+    return this.list();
   }
 
-  set items(records: R[]) {
-    this.rows.set(records);
+  set items(records: readonly R[]) {
+    this.list.set(records);
   }
 
   /** The list's requests, for its status line. */
@@ -213,7 +216,7 @@ export class LeaveRequestFlow<R extends object> {
     return this.filter.lookup;
   }
 
-  options(picker: LeavePicker): LookupOption[] {
+  options(picker: LeavePicker<P>): LookupOption[] {
     return this.filter.lookup[picker.lookup] ?? [];
   }
 
@@ -224,14 +227,18 @@ export class LeaveRequestFlow<R extends object> {
   /** Each showing: the leave dates become today, then the lookups are asked again. */
   init(): Promise<void> {
     const today = this.core.formatter.parseDate('currentDate');
-    const [fromField, toField] = this.params.dateFields;
-    this.item[fromField] = today;
-    this.item[toField] = today;
+    this.item.from = today;
+    this.item.to = today;
     return this.initLookup();
   }
 
   async initLookup(): Promise<void> {
     await this.months.initLookup();
+  }
+
+  /** The pickers' own defaults, chosen again on each entry. */
+  private entryDefaults(): void {
+    for (const picker of this.params.pickers) if (picker.entry) this.item.picked[picker.field] = picker.entry();
   }
 
   /** After the user picked a year (the picker widget has chosen it and its month). */
@@ -249,7 +256,7 @@ export class LeaveRequestFlow<R extends object> {
 
   /** Newest request first; requests of the same day keep the server's order. */
   getListCallback(answer: ServerResponse<R[]>): void {
-    this.items = this.core.general.sort(answer.data ?? [], this.params.record.requestDate, 'desc');
+    this.items = this.core.general.sort(answer.data ?? [], 'requestDate', 'desc');
   }
 
   /** A tab shows the form or the list; nothing is asked. */
@@ -258,22 +265,19 @@ export class LeaveRequestFlow<R extends object> {
   }
 
   mayCancel(record: R): boolean {
-    return isPendingLeave(record, this.params.record.statusId);
+    return this.params.record.statusId(record) === LEAVE_PENDING;
   }
 
   /** Checks the form and sends a copy; success shows only once the server accepted it. */
   saveItem(): Promise<void> {
-    const [fromField, toField] = this.params.dateFields;
-    const problem = leaveFormProblem(this.core.formatter, this.item[fromField], this.item[toField], this.item.reason);
+    const problem = leaveFormProblem(this.core.formatter, this.item.from, this.item.to, this.item.reason);
     if (problem === 'order') return Promise.resolve(this.core.alert(this.core.label(RANGE_ORDER_ALERT)));
     if (problem === 'reason') return Promise.resolve(this.core.alert(ENTER_REASON));
     return this.guard
       .run(async () => {
         this.item.academicYearId = this.filter.currentContext.academicYearId;
         const pickers = this.params.pickers.map((p) => ({ field: p.field, options: this.options(p) }));
-        const copy = leaveCopy(this.core.formatter, this.item, this.params.dateFields, pickers);
-        const data = this.params.copy ? this.params.copy(copy, copy[fromField] as string, copy[toField] as string) : copy;
-        await this.ops.add({ data });
+        await this.ops.add({ data: this.params.body(leaveSent(this.core.formatter, this.item, pickers)) });
         return true;
       })
       .then((sent) => (sent ? this.saveItemCallback() : undefined));
@@ -289,7 +293,7 @@ export class LeaveRequestFlow<R extends object> {
   async cancelRequest(record: R): Promise<void> {
     if (!this.mayCancel(record)) return;
     const confirm = this.params.confirmCancel ?? (() => Promise.resolve(true));
-    if (await this.cancelGuard.confirmThen(confirm, () => this.ops.cancel(this.params.cancelBody(record)))) await this.cancelRequestCallback();
+    if (await this.cancelGuard.confirmThen(confirm, () => this.ops.cancel(record))) await this.cancelRequestCallback();
   }
 
   async cancelRequestCallback(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, TemplateRef, input } from '@angular/core';
 import { ListState } from '../../common/lists/latest-request';
 import { plainRows } from '../../common/lists/row-window';
 
@@ -6,10 +6,8 @@ export interface TableCell {
   text: string;
   /** "" or absent: the normal text colour. */
   color?: string;
-  /** The class of a link showing `text`; a tap on it emits the cell as `linkTap`. */
-  link?: string;
-  /** What the screen needs back from the link (the row's id). */
-  id?: number;
+  /** A second line under the text, such as a status. */
+  note?: string;
 }
 
 /** A list table that fits a phone: a header row of label keys, then the rows' cells. */
@@ -21,13 +19,19 @@ export interface TableCell {
         @for (header of headers(); track $index) {
           <span role="columnheader">{{ header | translate }}</span>
         }
+        @if (action()) {
+          <span role="columnheader">{{ actionHeader() | translate }}</span>
+        }
       </div>
-      @for (row of window.shown; track $index) {
+      @for (row of window.shown; track $index; let index = $index) {
         <div class="data-row table-items" role="row" [style.grid-template-columns]="columns()">
           @for (cell of row; track $index) {
             <span role="cell" [style.color]="cell.color || null"
-              >@if (cell.link) {<a [class]="cell.link" href="" (click)="$event.preventDefault(); linkTap.emit(cell)">{{ cell.text }}</a>} @else {{{ cell.text }}}</span
+              >{{ cell.text }}@if (cell.note) {<br /><span class="cell-note">{{ cell.note }}</span>}</span
             >
+          }
+          @if (action(); as action) {
+            <span role="cell" class="cell-action"><ng-container [ngTemplateOutlet]="action" [ngTemplateOutletContext]="{ $implicit: index }"></ng-container></span>
           }
         </div>
       }
@@ -58,7 +62,10 @@ export class DataTableComponent {
   readonly emptyText = input('');
   /** The list's requests: a refusal shows the retry line, not the empty text. */
   readonly state = input<ListState | null>(null);
+  /** A last cell per row, such as a button; its context is the row's index in `rows`. */
+  readonly action = input<TemplateRef<{ $implicit: number }> | null>(null);
+  /** Label key over the action cells; none by default. */
+  readonly actionHeader = input('');
   /** Smaller type, for tables of many narrow columns. */
   readonly dense = input(false);
-  readonly linkTap = output<TableCell>();
 }

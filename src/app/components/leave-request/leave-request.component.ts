@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
-import { LeaveForm, LeaveRequestFlow } from '../../common/lists/leave-request-flow';
+import { LeaveEntry, LeaveRecord, LeaveRequestFlow } from '../../common/lists/leave-request-flow';
 import { TabButton } from '../list-filters/tab-buttons.component';
+import { leaveCells } from './leave-rows';
 
 /**
  * The leave screen's body: the year and month pickers, the two tabs, the request form and the
@@ -12,31 +13,31 @@ import { TabButton } from '../list-filters/tab-buttons.component';
   styleUrl: 'leave-request.component.scss',
   standalone: false,
 })
-export class LeaveRequestComponent<R extends object> {
-  readonly flow = input.required<LeaveRequestFlow<R>>();
+export class LeaveRequestComponent<R extends LeaveRecord, P extends string, B> {
+  readonly flow = input.required<LeaveRequestFlow<R, P, B>>();
 
   readonly tabs = computed<TabButton[]>(() => [
     { value: 'new', label: this.flow().label('leave_request') },
     { value: 'old', label: this.flow().label('leaves') },
   ]);
 
-  /** The list's columns: date, leave period, reason and any further text columns. */
-  readonly columns = computed(() => {
-    const extra = this.flow().params.record.extraColumns ?? [];
-    // Each date keeps to one line; the text columns share what is left.
-    return `80px 82px minmax(0, 1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}24px`;
+  /** The list's headers: date, leave period, reason and any further text columns. */
+  readonly headers = computed(() => {
+    const flow = this.flow();
+    return ['date', 'leave_period', 'reason', ...(flow.params.record.extraColumns ?? []).map((c) => c.label)].map((key) => flow.label(key));
   });
 
-  get item(): LeaveForm {
+  readonly cells = computed(() => this.flow().views().map(leaveCells));
+
+  /** The list's columns, the cancel icon's last. */
+  readonly columns = computed(() => {
+    const extra = this.flow().params.record.extraColumns ?? [];
+    // Wide enough for a date on one line; the text columns share what is left.
+    return `84px 84px minmax(0, 1fr) ${extra.map(() => 'minmax(0, 1fr) ').join('')}24px`;
+  });
+
+  get item(): LeaveEntry<P> {
     return this.flow().item;
-  }
-
-  get fromField(): string {
-    return this.flow().params.dateFields[0];
-  }
-
-  get toField(): string {
-    return this.flow().params.dateFields[1];
   }
 
   pick(tab: string): void {

@@ -1,5 +1,8 @@
+import { ParamMap } from '@angular/router';
 import { LatestRequest, ListState } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
+import { NO_ID } from '../../common/nothing-chosen';
+import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
@@ -55,6 +58,17 @@ export class FeeRows implements ListState {
       () => this.service.getFees({ academicYearId }),
       (answer) => this.apply(answer),
     );
+  }
+
+  /**
+   * A second fee screen's year, from its query key `academicYearId` (`NO_ID` without one), and
+   * its rows, asked once. `unsetYear`: whether a year of 0 or below is still asked for; the
+   * type-wise screen asks whatever it was handed, the selection screen only for a real year.
+   */
+  loadQueriedYear(query: Pick<ParamMap, 'get'>, unsetYear: 'ask' | 'skip'): number {
+    const academicYearId = queryWholeNumber(query, 'academicYearId') ?? NO_ID;
+    if (unsetYear === 'ask' || academicYearId > 0) void this.load(academicYearId);
+    return academicYearId;
   }
 
   apply(answer: ServerResponse<StudentFeeRecord[]>): void {

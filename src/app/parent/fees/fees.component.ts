@@ -5,7 +5,6 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { CARD_PAGE } from '../../common/lists/row-pages';
 import { OptionsService } from '../../common/options.service';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { StudentService } from '../../common/student.service';
 import { FeesService } from '../services/fees.service';
 import { FeeRows } from './fee-rows';
 
@@ -19,7 +18,6 @@ import { FeeRows } from './fee-rows';
 export class FeesComponent implements OnInit {
   private readonly service = inject(FeesService);
   private readonly options = inject(OptionsService);
-  private readonly studentService = inject(StudentService);
   private readonly nav = inject(NavController);
 
   academicYearId = -1;
@@ -27,10 +25,6 @@ export class FeesComponent implements OnInit {
   // A slower answer for a year picked earlier never replaces the rows of the year picked last.
   readonly fees = new FeeRows(this.service, CARD_PAGE);
   private readonly lookups = new LatestRequest();
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   get years(): LookupOption[] {
     return this.lookup[ACADEMIC_YEAR_LOOKUP] ?? [];

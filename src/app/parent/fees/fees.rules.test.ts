@@ -109,4 +109,20 @@ describe('fee rows', () => {
     await vi.waitFor(() => expect(totals(fees)).toEqual([5, 5, 0]));
     expect(fees.items).toHaveLength(1);
   });
+
+  it.each<[string, string | null, 'ask' | 'skip', number, number[]]>([
+    ['a year, asked by both', '12', 'ask', 12, [12]],
+    ['a year, asked by both (selection)', '12', 'skip', 12, [12]],
+    ['no year yet: the type-wise screen still asks', '-1', 'ask', -1, [-1]],
+    ['no year yet: the selection screen asks nothing', '-1', 'skip', -1, []],
+    ['no key: nothing chosen, asked as such', null, 'ask', -1, [-1]],
+    ['not a whole number (selection)', '12abc', 'skip', -1, []],
+  ])('the year a second screen is opened with: %s', async (_case, given, unsetYear, chosen, asked) => {
+    const sent: number[] = [];
+    const service = { getFees: async (body: { academicYearId: number }) => (sent.push(body.academicYearId), { data: [] }) };
+    const fees = new FeeRows(service as unknown as FeesService);
+    expect(fees.loadQueriedYear({ get: () => given }, unsetYear)).toBe(chosen);
+    await Promise.resolve();
+    expect(sent).toEqual(asked);
+  });
 });

@@ -2,9 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NO_ID } from '../../common/nothing-chosen';
-import { queryWholeNumber } from '../../common/query-keys';
 import { CARD_PAGE } from '../../common/lists/row-pages';
-import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
 import { StudentFeeRecord } from '../services/request-records';
@@ -20,7 +18,6 @@ import { RECEIPT_ACTION, receiptFileName } from '../fees/fees.rules';
 })
 export class FeesTypeWiseComponent implements OnInit {
   private readonly service = inject(FeesService);
-  private readonly studentService = inject(StudentService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -28,18 +25,13 @@ export class FeesTypeWiseComponent implements OnInit {
   academicYearId = NO_ID;
   readonly fees = new FeeRows(this.service, CARD_PAGE);
 
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
-
   ngOnInit(): void {
-    this.academicYearId = queryWholeNumber(this.route.snapshot.queryParamMap, 'academicYearId') ?? NO_ID;
     this.getList();
   }
 
-  /** Asked at once, whatever the year. */
+  // Asked at once, whatever the year it was handed: the server answers for -1 too.
   getList(): void {
-    void this.fees.load(this.academicYearId);
+    this.academicYearId = this.fees.loadQueriedYear(this.route.snapshot.queryParamMap, 'ask');
   }
 
   /** Fetched anew on every tap: a receipt saved earlier may be out of date. */

@@ -3,10 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { LeaveRequestFlow, leaveFlowCore } from '../../common/lists/leave-request-flow';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { StudentService } from '../../common/student.service';
 import { UtilService } from '../../common/util.service';
-import { StudentLeaveRecord } from '../services/request-records';
 import { StudentLeaveRequestService } from '../services/student-leave-request.service';
+import { STUDENT_LEAVE } from './student-leave-request.rules';
 
 /** Leave for the current student: the request form and the requests of a year or month. */
 @Component({
@@ -16,29 +15,17 @@ import { StudentLeaveRequestService } from '../services/student-leave-request.se
 })
 export class StudentLeaveRequestComponent {
   private readonly service = inject(StudentLeaveRequestService);
-  private readonly studentService = inject(StudentService);
   private readonly util = inject(UtilService);
 
-  readonly flow = new LeaveRequestFlow<StudentLeaveRecord>(
+  readonly flow = new LeaveRequestFlow(
     leaveFlowCore(this.util, inject(OptionsService), inject(ProjectUtil), inject(TranslateService)),
-    {
-      labels: 'parent.student_leave_request',
-      dateFields: ['leaveFrom', 'leaveTo'],
-      pickers: [{ lookup: 'StudentLeaveType', field: 'leaveTypeId', label: 'leave_type' }],
-      record: { requestDate: 'requestDate', statusId: 'leaveRequestStatusId', status: 'leaveRequestStatus', from: 'leaveFrom', to: 'leaveTo' },
-      yearStart: 'session',
-      cancelBody: (record) => ({ data: { id: record.id } }),
-    },
+    STUDENT_LEAVE,
     {
       list: (range) => this.service.getStudentLeaveRequests(range),
       add: (request) => this.service.addStudentLeaveRequest(request),
-      cancel: (body) => this.service.cancelStudentLeaveRequest(body as { data: { id: number } }),
+      cancel: (record) => this.service.cancelStudentLeaveRequest({ data: { id: record.id } }),
     },
   );
-
-  get title(): string {
-    return this.studentService.getCurrentInstituteName();
-  }
 
   // Each showing: the leave dates go back to today, the year and month to the session's.
   ionViewWillEnter(): void {

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { AcademicMonthFilter } from '../../common/lists/academic-month';
 import { AcademicMonthList } from '../../common/lists/academic-month-list';
 import { LEAVE_PENDING } from '../../common/lists/leave-request-flow';
@@ -11,12 +10,13 @@ import { UtilService } from '../../common/util.service';
 import { TableCell } from '../../components/data-table/data-table.component';
 import { LeaveApprovalService } from '../services/leave-approval.service';
 import { EmpLeaveRequest } from '../services/staff-records';
-import { APPROVAL_COLUMNS, APPROVAL_HEADERS, LEAVE_APPROVAL_TABS, approvalCells, isPending, tabStatus } from './leave-approval.rules';
+import { APPROVAL_ACTION_HEADER, APPROVAL_COLUMNS, APPROVAL_HEADERS, LEAVE_APPROVAL_TABS, approvalCells, isPending, tabStatus } from './leave-approval.rules';
 
 /** The leave requests of the staff who report to the user, pending or approved, by year and month. */
 @Component({
   selector: 'app-leave-approval-list',
   templateUrl: 'leave-approval-list.component.html',
+  styleUrl: 'leave-approval-list.component.scss',
   standalone: false,
 })
 export class LeaveApprovalListComponent {
@@ -24,15 +24,17 @@ export class LeaveApprovalListComponent {
   private readonly nav = inject(NavController);
   private readonly options = inject(OptionsService);
   private readonly projectUtil = inject(ProjectUtil);
-  private readonly translate = inject(TranslateService);
   private readonly formatter = inject(UtilService).formatter;
 
   readonly tabs = LEAVE_APPROVAL_TABS;
   readonly currentContext = { empLeaveRequestStatusId: LEAVE_PENDING };
   readonly headers = APPROVAL_HEADERS;
   readonly columns = APPROVAL_COLUMNS;
+  readonly actionHeader = APPROVAL_ACTION_HEADER;
   items: EmpLeaveRequest[] = [];
   rows: TableCell[][] = [];
+  /** Per row: whether it offers the Approve link. */
+  pending: boolean[] = [];
   readonly months = new AcademicMonthList<ServerResponse<EmpLeaveRequest[]>>(this.formatter, {
     lookup: (request) => this.options.getOptions(request),
     currentYear: () => this.projectUtil.getCurrentAcademicYear(),
@@ -71,14 +73,8 @@ export class LeaveApprovalListComponent {
 
   private show(items: EmpLeaveRequest[]): void {
     this.items = items;
-    const approve = this.translate.instant('staff.leave_approval.approve.lbl');
-    this.rows = items.map((leave) => approvalCells(leave, this.formatter, approve));
-  }
-
-  /** The Approve link of a row. */
-  approveLink(cell: TableCell): void {
-    const row = this.items.find((leave) => leave.id === cell.id);
-    if (row) this.approveLeave(row);
+    this.pending = items.map(isPending);
+    this.rows = items.map((leave) => approvalCells(leave, this.formatter));
   }
 
   approveLeave(row: EmpLeaveRequest): void {

@@ -26,17 +26,16 @@ export function employeeName(leave: EmpLeaveRequest): string {
   return e ? [e.firstName, e.lastName].filter((part) => !!part).join(' ') : '';
 }
 
-export const APPROVAL_HEADERS = ['staff.leave_approval.name.lbl', 'staff.leave_approval.days.lbl', 'staff.leave_approval.date.lbl', 'staff.leave_approval.action.lbl'];
+export const APPROVAL_HEADERS = ['staff.leave_approval.name.lbl', 'staff.leave_approval.days.lbl', 'staff.leave_approval.date.lbl'];
+export const APPROVAL_ACTION_HEADER = 'staff.leave_approval.action.lbl';
 export const APPROVAL_COLUMNS = 'minmax(0, 1.2fr) minmax(0, 0.7fr) minmax(0, 1.5fr) minmax(0, 0.9fr)';
 
-/** A row of the approval list: name, days, "from to to", and the Approve link (its id) only while pending. */
-export function approvalCells(leave: EmpLeaveRequest, formatter: FormatHelper, approveLabel: string): TableCell[] {
-  const days = leave.requestedNoOfDays;
+/** A row of the approval list: name, days and "from to to"; the Approve link is the table's action cell. */
+export function approvalCells(leave: EmpLeaveRequest, formatter: Pick<FormatHelper, 'getDateString'>): TableCell[] {
   return [
     { text: employeeName(leave) },
-    { text: days === undefined || days === null ? '' : String(days) },
+    { text: nestedText(leave, 'requestedNoOfDays') },
     { text: `${formatter.getDateString(leave.fromDate)} to ${formatter.getDateString(leave.toDate)}` },
-    isPending(leave) ? { text: approveLabel, link: 'approve-link', id: leave.id } : { text: '' },
   ];
 }
 
