@@ -6,8 +6,8 @@ import { tapTile } from './support/parent-screens';
 // Generous against a loaded test machine; the figures themselves are printed for each screen.
 const TASK_LIMIT_MS = 250;
 const BACK_LIMIT_MS = 300;
-// LONG_ROWS=2000 measures the longer answers (same checks).
-const ROWS = Number(process.env['LONG_ROWS'] ?? 500);
+// LONG_LIST_ROWS=2000 measures the longer answers (same checks), as in the parent screens' file.
+const ROWS = Number(process.env['LONG_LIST_ROWS'] ?? 500);
 
 // A trace snapshots the whole page on each step, on the main thread: that would be measured too.
 test.use({ trace: 'off' });

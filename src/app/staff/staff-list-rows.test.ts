@@ -1,5 +1,6 @@
 import { SafeHtml } from '@angular/platform-browser';
 import { FormatHelper } from '../common/format-helper';
+import { rowText } from '../common/lists/row-text';
 import { approvalCells, isPending } from './leave-approval-list/leave-approval.rules';
 import { commentRow } from './notices.rules';
 import { PAYSLIP_CARDS, payslipCards, payslipListRow } from './payslip/payslip.rules';
@@ -10,7 +11,7 @@ import { assignmentRow, classNoteRow } from './teaching/teaching-rows';
 const formatter = new FormatHelper();
 // Stands in for the sanitiser: marks what it was given, so a row shows it went through once.
 const rich = { html: (value: string | null | undefined) => `clean:${value ?? ''}` as unknown as SafeHtml };
-const text = { formatter, rich };
+const text = rowText(formatter, rich.html);
 
 describe('staff list rows, built once per row', () => {
   it.each<[string, ParentComment, object]>([

@@ -1,19 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
 import { ATTACHMENT_LABEL } from '../../common/lists/attachment';
 import { ListState } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
-import { RichText } from '../../common/rich-text';
-import { UtilService } from '../../common/util.service';
-import { AnnouncementCard, MessageRow, NoticeCard, NoticeView, RowText, announcementView, messageView, noticeView } from './notice-views';
+import { injectRowText } from '../../common/lists/row-text';
+import { AnnouncementCard, MessageRow, NoticeCard, NoticeView, announcementView, messageView, noticeView } from './notice-views';
 
 export type { AnnouncementCard, MessageRow, NoticeCard } from './notice-views';
-
-/** The formatter and sanitiser the notice rows are built with. */
-function rowText(): RowText {
-  const formatter = inject(UtilService).formatter;
-  const rich = inject(RichText);
-  return { date: (value) => formatter.getDateString(value), html: (value) => rich.html(value) };
-}
 
 // Labels are looked up once per card list (`@let`), never per row.
 
@@ -48,7 +40,7 @@ function rowText(): RowText {
   standalone: false,
 })
 export class AnnouncementCardsComponent {
-  private readonly text = rowText();
+  private readonly text = injectRowText();
   readonly rows = new RowWindow<AnnouncementCard, NoticeView>((card) => announcementView(this.text, card));
 
   /** A new list replaces the rows and starts again at the top. */
@@ -89,7 +81,7 @@ export class AnnouncementCardsComponent {
   standalone: false,
 })
 export class MessageRowsComponent {
-  private readonly text = rowText();
+  private readonly text = injectRowText();
   /** The date each row shows. */
   readonly dateKey = input<'messageDate' | 'createdAt'>('messageDate');
   readonly rows = new RowWindow<MessageRow, NoticeView>((row) => messageView(this.text, row, this.dateKey()));
@@ -133,7 +125,7 @@ export class MessageRowsComponent {
   standalone: false,
 })
 export class NoticeCardsComponent {
-  private readonly text = rowText();
+  private readonly text = injectRowText();
   readonly rows = new RowWindow<NoticeCard, NoticeView>((card) => noticeView(this.text, card));
 
   @Input({ required: true }) set items(items: readonly NoticeCard[]) {

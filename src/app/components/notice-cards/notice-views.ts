@@ -1,11 +1,7 @@
 import { SafeHtml } from '@angular/platform-browser';
 import { AttachmentRecord } from '../../common/lists/attachment';
+import { RowText } from '../../common/lists/row-text';
 
-/** What a notice row needs to turn its record into text, once per row. */
-export interface RowText {
-  date(value: string | null | undefined): string;
-  html(value: string | null | undefined): SafeHtml;
-}
 
 /** An announcement as both areas show it. */
 export interface AnnouncementCard {

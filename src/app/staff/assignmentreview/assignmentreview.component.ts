@@ -7,7 +7,7 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { RichText } from '../../common/rich-text';
+import { injectRowText } from '../../common/lists/row-text';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { ClassPick } from '../../components/class-picker/class-picker.component';
@@ -35,7 +35,7 @@ export class AssignmentReviewComponent {
   readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'today', orderCheck: false, dateForm: 'asHeld' });
   readonly cascade = new ClassPickerCascade(this.currentFilter, { lowest: 'subject', emptyAtOnce: true, batchEachShowing: false }, (r) => this.options.getOptions(r));
   items: StaffAssignment[] = [];
-  private readonly text = { formatter: this.util.formatter, rich: inject(RichText) };
+  private readonly text = injectRowText();
   readonly rows = new RowWindow<StaffAssignment, PostRow<StaffAssignment>>((row) => assignmentRow(row, this.text), POST_PAGE);
   protected readonly list = new LatestRequest();
 

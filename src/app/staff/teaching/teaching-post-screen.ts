@@ -6,7 +6,7 @@ import { LatestRequest, ListState } from '../../common/lists/latest-request';
 import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
-import { RichText } from '../../common/rich-text';
+import { injectRowText } from '../../common/lists/row-text';
 import { ServerResponse } from '../../common/records';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
 import { UtilService } from '../../common/util.service';
@@ -57,7 +57,7 @@ export abstract class TeachingPostScreen<F extends ClassPostForm, R extends { id
   readonly submitter: UploadOrPostSubmit;
   /** The earlier posts as shown, a page at a time; the screen names how a post becomes its row. */
   abstract readonly rows: RowWindow<R, unknown>;
-  protected readonly rowText = { formatter: this.util.formatter, rich: inject(RichText) };
+  protected readonly rowText = injectRowText();
 
   items: R[] = [];
   private readonly list = new LatestRequest();

@@ -1,16 +1,9 @@
 import { SafeHtml } from '@angular/platform-browser';
-import { FormatHelper } from '../../common/format-helper';
-import { RichText } from '../../common/rich-text';
+import { RowText } from '../../common/lists/row-text';
 import { StaffAssignment, StaffClassNote } from '../services/staff-records';
 
 /** A teaching row is a tall toolkit item that costs a few ms to build: a screenful at a time. */
 export const POST_PAGE = 8;
-
-/** What a teaching row turns its record into text with, once per row. */
-export interface PostText {
-  formatter: Pick<FormatHelper, 'getDateString'>;
-  rich: Pick<RichText, 'html'>;
-}
 
 /** An assignment or class note as its row shows it: dates as text, the rich text sanitised. */
 export interface PostRow<R> {
@@ -27,24 +20,24 @@ export interface PostRow<R> {
   record: R;
 }
 
-export function assignmentRow(record: StaffAssignment, text: PostText): PostRow<StaffAssignment> {
-  const due = text.formatter.getDateString(record.submissionDate);
+export function assignmentRow(record: StaffAssignment, text: RowText): PostRow<StaffAssignment> {
+  const due = text.date(record.submissionDate);
   return {
     subject: record.subject?.name ?? '',
-    html: text.rich.html(record.message),
+    html: text.html(record.message),
     date: due,
-    assignmentDate: text.formatter.getDateString(record.assignmentDate),
+    assignmentDate: text.date(record.assignmentDate),
     dueDate: due,
     reference: '',
     record,
   };
 }
 
-export function classNoteRow(record: StaffClassNote, text: PostText): PostRow<StaffClassNote> {
+export function classNoteRow(record: StaffClassNote, text: RowText): PostRow<StaffClassNote> {
   return {
     subject: record.subject?.name ?? '',
-    html: text.rich.html(record.description),
-    date: text.formatter.getDateString(record.noteDate),
+    html: text.html(record.description),
+    date: text.date(record.noteDate),
     assignmentDate: '',
     dueDate: '',
     reference: record.referenceUrl ?? '',
