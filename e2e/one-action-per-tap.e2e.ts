@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openedFiles, signIn, test, users, visiblePage } from './support/fixtures';
 import { choose } from './support/lists';
+import { openTile as openParentTile } from './support/parent-screens';
 
 const SHOTS = 'test-results/one-action-per-tap';
 const APPROVE_LEAVE = 'hrmemp/empleaverequest/approveLeaveRequestFromMobile';
@@ -8,6 +9,7 @@ const REJECT_LEAVE = 'hrmemp/empleaverequest/rejectLeaveRequestFromMobile';
 const CANCEL_LEAVE = 'hrmemp/empleaverequest/cancelLeaveRequest';
 const APPROVE_SUBMISSION = 'staff/assignment-submission/approveAssignmentSubmission';
 const PAYSLIP_PDF = 'hrmemp/payslip/getPayslipPdfFromMobile/';
+const MARK_SHEET = 'staff/studentTest/downloadFile/';
 
 /** Milliseconds between the two taps of a double tap: at once, and a quick thumb that is slower than the server. */
 const TAP_GAPS_MS = [0, 90];
@@ -180,6 +182,33 @@ test.describe('one action per tap', () => {
       expect(await dialogs()).toBe(c.dialog ? 1 : 0);
       expect(await openedFiles(page)).toHaveLength(c.action === PAYSLIP_PDF ? 1 : 0);
       await page.screenshot({ path: `${SHOTS}/${c.name.replace(/\s+/g, '-').toLowerCase()}-${gap}.png` });
+    });
+  }
+});
+
+test.describe('one choice per tap', () => {
+  const taps: { name: string; tap(page: Page, sheet: Locator): Promise<void> }[] = [
+    ...TAP_GAPS_MS.map((gap) => ({ name: `${gap} ms apart`, tap: (page: Page, sheet: Locator) => doubleTap(page, sheet, gap) })),
+    // The second tap comes before the first dialog is up.
+    { name: 'in one go', tap: (_page: Page, sheet: Locator) => sheet.evaluate((b: HTMLElement) => { b.click(); b.click(); }) },
+  ];
+  for (const t of taps) {
+    test(`a double tap on a mark sheet (${t.name}) shows one View / Download choice`, async ({ page, server }) => {
+      const screen = await openParentTile(page, 'Arjun', 'Report Card');
+      const sheet = screen.locator('.mark-sheet-button', { hasText: 'Unit Test Marksheet' });
+      await t.tap(page, sheet);
+      const dialog = page.locator('ion-alert');
+      await expect(dialog.first()).toContainText('View / Download');
+      // Long enough for a second dialog to have come up behind the first.
+      await page.waitForTimeout(600);
+      await expect(dialog).toHaveCount(1);
+      await dialog.getByRole('button', { name: 'View' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(() => openedFiles(page)).toHaveLength(1);
+      expect(await server.requests(MARK_SHEET)).toHaveLength(1);
+      // The next tap gets the choice again.
+      await sheet.click();
+      await expect(dialog).toHaveCount(1);
     });
   }
 });

@@ -59,11 +59,18 @@ export class AlertService {
     return presenting;
   }
 
-  /** A dialog whose buttons each close it and run their action. */
-  async showChoice(header: string, subHeader: string, message: string, buttons: readonly ChoiceButton[]): Promise<void> {
-    this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
-    const alert = await (await this.alerts).create({ header, subHeader, message, buttons: buttons.map((b) => ({ text: b.text, handler: () => b.handler() })) });
-    await alert.present();
+  /**
+   * A dialog whose buttons each close it and run their action. A second tap while it is on
+   * screen gets the same dialog, not one stacked on it.
+   */
+  showChoice(header: string, subHeader: string, message: string, buttons: readonly ChoiceButton[]): Promise<void> {
+    const key = `choice\u0000${header}\u0000${subHeader}\u0000${message}`;
+    const shown = this.open.get(key);
+    if (shown) return shown;
+    const presenting = this.presentChoice(key, header, subHeader, message, buttons);
+    this.open.set(key, presenting);
+    presenting.catch(() => this.open.delete(key));
+    return presenting;
   }
 
   /** A wait overlay that closes by itself after `ms`, whatever is still under way. */
@@ -71,6 +78,13 @@ export class AlertService {
     this.loadings ??= import('@ionic/angular/loading-controller').then((m) => new m.LoadingController());
     const overlay = await (await this.loadings).create({ message, duration: ms });
     await overlay.present();
+  }
+
+  private async presentChoice(key: string, header: string, subHeader: string, message: string, buttons: readonly ChoiceButton[]): Promise<void> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
+    const alert = await (await this.alerts).create({ header, subHeader, message, buttons: buttons.map((b) => ({ text: b.text, handler: () => b.handler() })) });
+    void alert.onDidDismiss().then(() => this.open.delete(key));
+    await alert.present();
   }
 
   private async present(msg: string, acrossScreens: boolean): Promise<void> {
