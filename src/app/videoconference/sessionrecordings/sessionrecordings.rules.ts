@@ -1,7 +1,7 @@
 import { SubmitGuard } from '../../common/submit-guard';
 import { shownValue } from '../conference-list/conference-list.rules';
 import { ConferenceSessionRecord, NO_RECORDING } from '../services/videoconference-records';
-import type { VideoColumn } from '../video-table/video-table.component';
+import type { VideoTable } from '../video-table/video-table.component';
 
 /** True when the playback answer says the session was not recorded. */
 export function hasNoRecording(data: unknown): boolean {
@@ -23,10 +23,10 @@ export function sessionView(row: ConferenceSessionRecord, play: SubmitGuard): Se
   return { record: row, start: row.startTime, end: row.endTime, duration: shownValue(row.duration), play };
 }
 
-/** The recordings table's columns. */
-export const SESSION_COLUMNS: readonly VideoColumn[] = [
-  { name: 'starttime', cell: '' },
-  { name: 'endtime', cell: '' },
-  { name: 'duration', cell: '' },
-  { name: 'action', cell: '' },
-];
+/** The recordings table. */
+export const SESSION_TABLE: VideoTable = {
+  columns: [{ name: 'starttime', cell: '' }, { name: 'endtime', cell: '' }, { name: 'duration', cell: '' }, { name: 'action', cell: '' }],
+  tableClass: 'recordings-table',
+  rowClass: 'session-row',
+  emptyText: 'videoconference.sessionrecordings.nosessions.lbl',
+};

@@ -8,6 +8,15 @@ export interface VideoColumn {
   cell: string;
 }
 
+/** What a screen's table is: its columns, the classes its tests and styles know it by, the empty text. */
+export interface VideoTable {
+  columns: readonly VideoColumn[];
+  tableClass: string;
+  rowClass: string;
+  /** Label key of the empty text. */
+  emptyText: string;
+}
+
 interface VideoRows<V> extends GrowingRows {
   readonly shown: readonly V[];
   readonly empty: boolean;
@@ -31,9 +40,10 @@ export class VideoRowDirective<V> {
 @Component({
   selector: 'app-video-table',
   template: `
-    @let rowClasses = 'table-row ' + rowClass();
+    @let spec = table();
+    @let rowClasses = 'table-row ' + spec.rowClass;
     @let cells = rowTemplate();
-    <div class="table {{ tableClass() }}" role="table">
+    <div class="table {{ spec.tableClass }}" role="table">
       <div class="table-row header-row" role="row">
         @for (header of headers(); track $index) {
           <div [class]="header.cell" role="columnheader">{{ header.label | translate }}</div>
@@ -45,7 +55,7 @@ export class VideoRowDirective<V> {
         </div>
       }
       <app-more-rows [rows]="rows()"></app-more-rows>
-      <app-list-empty [state]="state()" [empty]="rows().empty" [loading]="!loaded()" [text]="emptyText()"></app-list-empty>
+      <app-list-empty [state]="state()" [empty]="rows().empty" [loading]="!loaded()" [text]="spec.emptyText"></app-list-empty>
     </div>
   `,
   styleUrl: '../_videoconference-table.scss',
@@ -56,19 +66,15 @@ export class VideoRowDirective<V> {
 export class VideoTableComponent {
   /** The screen's label section: the headers are its `<section>.<name>.lbl`. */
   readonly labels = input.required<string>();
-  readonly columns = input.required<readonly VideoColumn[]>();
+  readonly table = input.required<VideoTable>();
   readonly rows = input.required<VideoRows<unknown>>();
   readonly state = input.required<ListState>();
   /** False until the first answer, so "none" is not said before the server has spoken. */
   readonly loaded = input.required<boolean>();
-  /** Label key of the empty text. */
-  readonly emptyText = input.required<string>();
-  readonly tableClass = input('');
-  readonly rowClass = input('');
 
   protected readonly rowTemplate = contentChild.required(VideoRowDirective, { read: TemplateRef });
 
   protected readonly headers = computed(() =>
-    this.columns().map((column) => ({ label: `${this.labels()}.${column.name}.lbl`, cell: column.cell ? `cell ${column.cell}` : 'cell' })),
+    this.table().columns.map((column) => ({ label: `${this.labels()}.${column.name}.lbl`, cell: column.cell ? `cell ${column.cell}` : 'cell' })),
   );
 }
