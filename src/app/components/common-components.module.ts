@@ -8,6 +8,7 @@ import { FileUploadComponent } from './file-upload/file-upload.component';
 import { ClassPickerComponent } from './class-picker/class-picker.component';
 import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
 import { EntryCardsComponent } from './entry-cards/entry-cards.component';
+import { AttendanceTablesComponent } from './attendance-tables/attendance-tables.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { FormFieldComponent } from './form-field/form-field.component';
@@ -57,6 +58,7 @@ const widgets = [
   CalendarDayGridComponent,
   WeekdayGridComponent,
   DataTableComponent,
+  AttendanceTablesComponent,
   EntryCardsComponent,
   SubmissionListComponent,
   ClassPickerComponent,
