@@ -7,6 +7,8 @@ import { DateTimeDisplayLocalzoneComponent } from './date-time-display-localzone
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { ClassPickerComponent } from './class-picker/class-picker.component';
 import { CalendarDayGridComponent } from './calendar-day-grid/calendar-day-grid.component';
+import { EntryCardsComponent } from './entry-cards/entry-cards.component';
+import { AttendanceTablesComponent } from './attendance-tables/attendance-tables.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { WeekdayGridComponent } from './weekday-grid/weekday-grid.component';
 import { FormFieldComponent } from './form-field/form-field.component';
@@ -56,6 +58,8 @@ const widgets = [
   CalendarDayGridComponent,
   WeekdayGridComponent,
   DataTableComponent,
+  AttendanceTablesComponent,
+  EntryCardsComponent,
   SubmissionListComponent,
   ClassPickerComponent,
   OptionSelectComponent,

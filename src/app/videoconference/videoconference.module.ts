@@ -9,9 +9,10 @@ import { VidPlayService } from './services/vid-play.service';
 import { SessionRecordingsComponent } from './sessionrecordings/sessionrecordings.component';
 import { VideoConferenceRoutingModule } from './videoconference-routing.module';
 import { VidPlayComponent } from './vidplay/vidplay.component';
+import { VideoRowDirective, VideoTableComponent } from './video-table/video-table.component';
 
 @NgModule({
-  declarations: [StaffConferencesComponent, StudentConferencesComponent, SessionRecordingsComponent, VidPlayComponent],
+  declarations: [StaffConferencesComponent, StudentConferencesComponent, SessionRecordingsComponent, VidPlayComponent, VideoTableComponent, VideoRowDirective],
   imports: [CommonComponentsModule, VideoConferenceRoutingModule],
   providers: [OptionsService, ConferenceService, VidPlayService, ConferenceAddressOpener],
 })

@@ -11,37 +11,22 @@ import { isUserPick } from '../../common/lists/picker-change';
   selector: 'app-academic-month-filter',
   template: `
     <ion-list lines="full" class="list-filter">
-      <ion-item>
-        <ion-select
-          class="filter-year"
-          labelPlacement="stacked"
-          interface="popover"
-          [label]="yearLabel() | translate"
-          [placeholder]="yearPlaceholder() || (yearLabel() | translate)"
-          [value]="filter().currentContext.academicYearId"
-          (ionChange)="pickYear($event.detail.value)"
-        >
-          @for (year of filter().years; track year.id) {
-            <ion-select-option [value]="year.id">{{ year.text }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-option-select
+        selectClass="filter-year"
+        [options]="filter().years"
+        [value]="filter().currentContext.academicYearId"
+        [label]="yearLabel()"
+        [placeholder]="yearPlaceholder()"
+        (picked)="pickYear($event)"
+      ></app-option-select>
       @if (showMonth()) {
-      <ion-item>
-        <ion-select
-          class="filter-month"
-          labelPlacement="stacked"
-          interface="popover"
-          [label]="monthLabel() | translate"
-          [placeholder]="monthLabel() | translate"
-          [value]="filter().currentContext.monthId"
-          (ionChange)="pickMonth($event.detail.value)"
-        >
-          @for (month of filter().months; track month.id) {
-            <ion-select-option [value]="month.id">{{ month.text }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+        <app-option-select
+          selectClass="filter-month"
+          [options]="filter().months"
+          [value]="filter().currentContext.monthId ?? ''"
+          [label]="monthLabel()"
+          (picked)="pickMonth($event)"
+        ></app-option-select>
       }
     </ion-list>
   `,

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { DateRangeFilter } from '../../common/lists/date-range';
 import { isUserPick } from '../../common/lists/picker-change';
 
@@ -6,25 +6,13 @@ import { isUserPick } from '../../common/lists/picker-change';
 @Component({
   selector: 'app-date-range-filter',
   template: `
+    @let filter = this.filter();
     <ion-list lines="full" class="list-filter">
-      <ion-item>
-        <app-date-input
-          class="filter-date"
-          [label]="fromLabel() | translate"
-          placeholder="From"
-          [value]="filter().fromDate"
-          (valueChange)="pick('fromDate', $event)"
-        ></app-date-input>
-      </ion-item>
-      <ion-item>
-        <app-date-input
-          class="filter-date"
-          [label]="toLabel() | translate"
-          placeholder="To"
-          [value]="filter().toDate"
-          (valueChange)="pick('toDate', $event)"
-        ></app-date-input>
-      </ion-item>
+      @for (side of sides(); track side.field) {
+        <ion-item>
+          <app-date-input class="filter-date" [label]="side.label | translate" [placeholder]="side.placeholder" [value]="filter[side.field]" (valueChange)="pick(side.field, $event)"></app-date-input>
+        </ion-item>
+      }
     </ion-list>
   `,
   styleUrl: 'list-filters.scss',
@@ -36,6 +24,11 @@ export class DateRangeFilterComponent {
   readonly fromLabel = input('common.fromdate.lbl');
   readonly toLabel = input('common.todate.lbl');
   readonly rangeChange = output<void>();
+
+  protected readonly sides = computed(() => [
+    { field: 'fromDate' as const, label: this.fromLabel(), placeholder: 'From' },
+    { field: 'toDate' as const, label: this.toLabel(), placeholder: 'To' },
+  ]);
 
   pick(side: 'fromDate' | 'toDate', value: string | null | undefined): void {
     const picked = value ?? '';

@@ -6,7 +6,7 @@ import { TableCell } from '../../components/data-table/data-table.component';
 import { AttendanceScreen } from '../../components/screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
-import { ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, dailyCells, monthlyCells } from './attendance.rules';
+import { ATTENDANCE_TABLES, ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MONTHLY_HEADERS, dailyCells, monthlyCells } from './attendance.rules';
 
 /** The current student's attendance by academic year and month, a row per day or per month. */
 @Component({
@@ -20,6 +20,10 @@ export class AttendanceComponent extends AttendanceScreen<DailyAttendanceRecord,
   readonly views = ATTENDANCE_VIEWS;
   readonly dailyHeaders = DAILY_HEADERS;
   readonly monthlyHeaders = MONTHLY_HEADERS;
+  // Read at render time: a copy taken when built can come out unset where the area loads lazily.
+  get tables() {
+    return ATTENDANCE_TABLES;
+  }
 
   constructor() {
     super('daily');

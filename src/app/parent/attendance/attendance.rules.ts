@@ -1,4 +1,5 @@
 import { asSent, attendanceStatusCell } from '../../common/lists/daily-monthly-attendance';
+import type { AttendanceTables } from '../../components/attendance-tables/attendance-tables.component';
 import { TableCell } from '../../components/data-table/data-table.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
@@ -18,6 +19,14 @@ export const MONTHLY_HEADERS = [
   'parent.attendances.absent_days.lbl',
   'parent.attendances.percentage.lbl',
 ];
+
+export const ATTENDANCE_TABLES: AttendanceTables = {
+  dailyHeaders: DAILY_HEADERS,
+  monthlyHeaders: MONTHLY_HEADERS,
+  monthlyColumns: 'minmax(0, 1.2fr) repeat(4, minmax(0, 1fr))',
+  monthlyDense: false,
+  emptyText: 'common.no_records.lbl',
+};
 
 export function dailyCells(record: DailyAttendanceRecord): TableCell[] {
   return [{ text: asSent(record.displayDate) }, attendanceStatusCell(record.attendanceStatus, record.isSunday, record.isHoliday), { text: asSent(record.remarks) }];

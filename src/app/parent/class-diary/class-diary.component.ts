@@ -15,7 +15,6 @@ import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
 @Component({
   selector: 'app-class-diary',
   templateUrl: 'class-diary.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class ClassDiaryComponent extends RangedListScreen<ClassDiaryEntry> {

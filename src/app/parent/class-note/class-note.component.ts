@@ -15,7 +15,6 @@ import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
 @Component({
   selector: 'app-class-note',
   templateUrl: 'class-note.component.html',
-  styleUrl: '../../components/notice-cards/notice-cards.scss',
   standalone: false,
 })
 export class ClassNoteComponent extends RangedListScreen<ClassNoteEntry> {

@@ -17,6 +17,8 @@ import {
   termTestResult,
   testsOutcome,
   unitTestResult,
+  TERM_HEADERS,
+  UNIT_HEADERS,
 } from './reportcard.rules';
 import { UtilService } from '../../common/util.service';
 
@@ -48,6 +50,8 @@ export class ReportCardComponent implements OnInit {
   tests: StudentTest[] = [];
   markSheets: MarkSheetButton[] = [];
   // Each card keeps the result it last built.
+  readonly unitHeaders = UNIT_HEADERS;
+  readonly termHeaders = TERM_HEADERS;
   readonly unitWindow = plainRows<UnitRow>();
   readonly termWindow = plainRows<TermRow>();
   private readonly lookups = new LatestRequest();

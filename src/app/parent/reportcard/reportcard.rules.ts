@@ -4,6 +4,10 @@ import { ReportCardTestType, StudentTest, StudentTestDetail, TestGradeMaster } f
 export const VALUE_TYPE = { mark: 1, grade: 2, sign: 3, remark: 4 } as const;
 export const FAIL = 'Fail';
 
+/** Label keys of the unit test table's columns, then the term test's. */
+export const UNIT_HEADERS = ['subject', 'mark', 'grade', 'percentage', 'remarks'].map((name) => `parent.reportcard.${name}.lbl`);
+export const TERM_HEADERS = UNIT_HEADERS.slice(0, 3);
+
 /** An exam of the exam name picker: the unit view sends `id`, the term view `parentTestId`. */
 export interface ExamNameOption {
   id: number;

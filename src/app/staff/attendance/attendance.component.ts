@@ -9,6 +9,7 @@ import { AttendanceService } from '../services/attendance.service';
 import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
 import {
   MonthSummary,
+  STAFF_ATTENDANCE_TABLES,
   STAFF_ATTENDANCE_VIEWS,
   STAFF_DAILY_HEADERS,
   STAFF_MONTHLY_HEADERS,
@@ -32,6 +33,10 @@ export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow,
   readonly views = STAFF_ATTENDANCE_VIEWS;
   readonly dailyHeaders = STAFF_DAILY_HEADERS;
   readonly monthlyHeaders = STAFF_MONTHLY_HEADERS;
+  // Read at render time: a copy taken when built can come out unset where the area loads lazily.
+  get tables() {
+    return STAFF_ATTENDANCE_TABLES;
+  }
   months: MonthSummary[] = [];
   /** The calendar view's cards, a page at a time. */
   readonly monthCards = plainRows<MonthSummary>(30);

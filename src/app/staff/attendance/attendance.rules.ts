@@ -1,5 +1,6 @@
 import { asSent, attendanceStatusCell } from '../../common/lists/daily-monthly-attendance';
 import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
+import type { AttendanceTables } from '../../components/attendance-tables/attendance-tables.component';
 import { TableCell } from '../../components/data-table/data-table.component';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
@@ -27,6 +28,14 @@ export const STAFF_MONTHLY_HEADERS = [
   'staff.attendance.lop.lbl',
   'staff.attendance.percentage.lbl',
 ];
+
+export const STAFF_ATTENDANCE_TABLES: AttendanceTables = {
+  dailyHeaders: STAFF_DAILY_HEADERS,
+  monthlyHeaders: STAFF_MONTHLY_HEADERS,
+  monthlyColumns: 'minmax(0, 1.2fr) minmax(0, 1.05fr) minmax(0, 1.05fr) minmax(0, 1fr) minmax(0, 1fr) minmax(0, 0.7fr) minmax(0, 1.4fr)',
+  monthlyDense: true,
+  emptyText: 'staff.attendance.no_records.lbl',
+};
 
 export function staffDailyCells(row: StaffDayAttendanceRow): TableCell[] {
   return [{ text: asSent(row.displayDate) }, attendanceStatusCell(row.staffAttendanceStatus, row.isSunday, row.isHoliday), { text: asSent(row.remarks) }];

@@ -6,8 +6,8 @@ import { ServerResponse } from '../../common/records';
 import { SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { PassengerAttendanceService } from '../services/passenger-attendance.service';
-import { ABSENT, PRESENT, TripAttendance } from '../transport.records';
-import { PassengerView, attendanceRequest, mark, markAllPresent, passengerView } from './passengerattendance.rules';
+import { TripAttendance } from '../transport.records';
+import { PassengerView, STATUS_MARKS, attendanceRequest, mark, markAllPresent, passengerView } from './passengerattendance.rules';
 
 /** The crew marks the passengers of one boarding point present or absent and saves the marks at once. */
 @Component({
@@ -26,8 +26,7 @@ export class PassengerAttendanceComponent implements OnInit {
   @Input() tripDate?: string;
   @Input() boardingPointId?: number | null;
 
-  readonly PRESENT = PRESENT;
-  readonly ABSENT = ABSENT;
+  readonly marks = STATUS_MARKS;
   readonly saving = new SubmitGuard();
   readonly list = new LatestRequest();
   /** Every passenger as received: Save sends them all, shown or not. */

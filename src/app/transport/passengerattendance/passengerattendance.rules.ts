@@ -25,6 +25,12 @@ export interface PassengerView extends PassengerCells {
   phone: string | null | undefined;
 }
 
+/** The two marks of a row, in the order shown: the status each sets and the row field that fills it. */
+export const STATUS_MARKS = [
+  { status: PRESENT, filled: 'present', cssClass: 'present-mark', label: 'Present', icon: 'fa-check' },
+  { status: ABSENT, filled: 'absent', cssClass: 'absent-mark', label: 'Absent', icon: 'fa-times' },
+] as const satisfies readonly { status: number; filled: keyof PassengerView; cssClass: string; label: string; icon: string }[];
+
 /** The row of a passenger: its cells and which mark is filled. */
 export function passengerView(row: TripAttendance, index: number): PassengerView {
   return {

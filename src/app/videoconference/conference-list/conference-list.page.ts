@@ -8,7 +8,7 @@ import { UtilService } from '../../common/util.service';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
 import { ConferenceRecord } from '../services/videoconference-records';
-import { ConferenceView, attendeeConferenceId, canCreateRoom, conferenceView, joinRole, rowsOf } from './conference-list.rules';
+import { CONFERENCE_TABLE, ConferenceView, attendeeConferenceId, canCreateRoom, conferenceView, joinRole, rowsOf } from './conference-list.rules';
 
 /**
  * A day's conferences with Join and Recordings. The staff and the student list are this screen
@@ -30,6 +30,7 @@ export abstract class ConferenceListPage implements OnInit {
   loaded = false;
   readonly list = new LatestRequest();
   readonly joins = new RowGuards<ConferenceRecord>();
+  readonly table = CONFERENCE_TABLE;
   readonly rows = new RowWindow<ConferenceRecord, ConferenceView>((row) => conferenceView(row, this.joins.for(row)), SCREENFUL);
 
   /** The day's conferences as received. */

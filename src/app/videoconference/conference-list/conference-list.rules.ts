@@ -1,5 +1,6 @@
 import { SubmitGuard } from '../../common/submit-guard';
 import { ConferenceRecord } from '../services/videoconference-records';
+import type { VideoTable } from '../video-table/video-table.component';
 
 export type JoinRole = 'moderator' | 'attendee';
 
@@ -55,3 +56,11 @@ export function conferenceView(row: ConferenceRecord, join: SubmitGuard): Confer
 export function shownValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** The conference table. */
+export const CONFERENCE_TABLE: VideoTable = {
+  columns: [{ name: 'time', cell: 'time-cell' }, { name: 'presenter', cell: 'presenter-cell' }, { name: 'duration', cell: 'duration-cell' }, { name: 'action', cell: 'action-cell' }],
+  tableClass: 'conference-table',
+  rowClass: 'conference-row',
+  emptyText: 'videoconference.common.noconferences.lbl',
+};

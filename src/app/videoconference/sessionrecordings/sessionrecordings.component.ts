@@ -12,7 +12,7 @@ import { rowsOf } from '../conference-list/conference-list.rules';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
 import { ConferenceSessionRecord } from '../services/videoconference-records';
-import { SessionView, hasNoRecording, sessionView } from './sessionrecordings.rules';
+import { SESSION_TABLE, SessionView, hasNoRecording, sessionView } from './sessionrecordings.rules';
 
 export const NO_RECORDING_LABEL = 'videoconference.sessionrecordings.norecording.lbl';
 
@@ -36,6 +36,7 @@ export class SessionRecordingsComponent implements OnInit {
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<ConferenceSessionRecord>();
+  readonly table = SESSION_TABLE;
   readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)), SCREENFUL);
 
   /** The recorded sessions as received. */

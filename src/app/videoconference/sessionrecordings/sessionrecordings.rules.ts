@@ -1,6 +1,7 @@
 import { SubmitGuard } from '../../common/submit-guard';
 import { shownValue } from '../conference-list/conference-list.rules';
 import { ConferenceSessionRecord, NO_RECORDING } from '../services/videoconference-records';
+import type { VideoTable } from '../video-table/video-table.component';
 
 /** True when the playback answer says the session was not recorded. */
 export function hasNoRecording(data: unknown): boolean {
@@ -21,3 +22,11 @@ export interface SessionView {
 export function sessionView(row: ConferenceSessionRecord, play: SubmitGuard): SessionView {
   return { record: row, start: row.startTime, end: row.endTime, duration: shownValue(row.duration), play };
 }
+
+/** The recordings table. */
+export const SESSION_TABLE: VideoTable = {
+  columns: [{ name: 'starttime', cell: '' }, { name: 'endtime', cell: '' }, { name: 'duration', cell: '' }, { name: 'action', cell: '' }],
+  tableClass: 'recordings-table',
+  rowClass: 'session-row',
+  emptyText: 'videoconference.sessionrecordings.nosessions.lbl',
+};

@@ -15,7 +15,7 @@ import { rowsOf } from '../conference-list/conference-list.rules';
 import { openableAddress } from '../open-url';
 import { VidPlayService } from '../services/vid-play.service';
 import { VideoLibraryRecord } from '../services/videoconference-records';
-import { RunningDownloads, VideoView, videoFileName, videoView } from './vidplay.rules';
+import { RunningDownloads, VIDEO_TABLE, VideoView, videoFileName, videoView } from './vidplay.rules';
 
 export const DOWNLOAD_FAILED_LABEL = 'videoconference.vidplay.downloadfailed.lbl';
 export const NO_STUDENT_LABEL = 'videoconference.vidplay.nostudent.lbl';
@@ -44,6 +44,7 @@ export class VidPlayComponent {
 
   readonly list = new LatestRequest();
   readonly plays = new RowGuards<VideoLibraryRecord>();
+  readonly table = VIDEO_TABLE;
   readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, this.plays.for(row)), SCREENFUL);
 
   /** The day's videos as received. */

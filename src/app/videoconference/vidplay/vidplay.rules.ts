@@ -2,6 +2,7 @@ import { getFileName } from '../../common/file.service';
 import { SubmitGuard } from '../../common/submit-guard';
 import { openableAddress } from '../open-url';
 import { PersonName, VideoLibraryRecord } from '../services/videoconference-records';
+import type { VideoTable } from '../video-table/video-table.component';
 
 /**
  * The name of a video's local copy: the video's id, then the last path segment of its address
@@ -82,3 +83,11 @@ export function videoView(row: VideoLibraryRecord, play: SubmitGuard): VideoView
     play,
   };
 }
+
+/** The video library's table. */
+export const VIDEO_TABLE: VideoTable = {
+  columns: [{ name: 'topic', cell: 'topic-cell' }, { name: 'action', cell: 'video-action-cell' }],
+  tableClass: 'video-table',
+  rowClass: 'video-row',
+  emptyText: 'videoconference.vidplay.novideos.lbl',
+};
