@@ -73,6 +73,18 @@ describe('map rules', () => {
     ]);
   });
 
+  it('takes in the screen a screen extends, but not one it only opens', () => {
+    const screens: Record<string, string> = {
+      'src/app/video/list/student.component.ts': "import { StaffComponent } from './staff.component';\nexport class StudentComponent extends StaffComponent {}",
+      'src/app/video/list/staff.component.ts': "import { PlayerComponent } from '../player/player.component';\nexport class StaffComponent { open() { return PlayerComponent; } }",
+      'src/app/video/player/player.component.ts': 'export class PlayerComponent {}',
+    };
+    expect([...screenCode('src/app/video/list/student.component.ts', (path) => screens[path] ?? null).keys()]).toEqual([
+      'src/app/video/list/student.component.ts',
+      'src/app/video/list/staff.component.ts',
+    ]);
+  });
+
   it('reads each operation with the action it posts, over several lines', () => {
     expect(operationsOf(files['src/app/parent/services/fees.service.ts'], 'FeesService')).toEqual(
       new Map([

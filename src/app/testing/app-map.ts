@@ -43,9 +43,13 @@ const isDataServiceFile = (file: string): boolean => /^src\/app\/(?!common\/|com
 /** Files of the area that are not the screen's own code: data services and their records, other screens. */
 const isOwnCode = (file: string): boolean => !file.includes('/services/') && !/\.(service|component)\.ts$/.test(file);
 
+/** The classes a file's classes extend. */
+const extendedNames = (source: string): Set<string> => new Set([...source.matchAll(/\bclass\s+\w+(?:<[^>{]*>)?\s+extends\s+(\w+)/g)].map((m) => m[1]));
+
 /**
  * The screen's own code: its file and the helper files of its area that it imports (rules, base
- * screens, list handles), but not data services, records or other screens (a modal it opens).
+ * screens, list handles, a screen it extends), but not data services, records or other screens
+ * (a modal it opens).
  */
 export function screenCode(file: string, read: ReadSource): Map<string, string> {
   const code = new Map<string, string>();
@@ -54,8 +58,9 @@ export function screenCode(file: string, read: ReadSource): Map<string, string> 
     const source = read(path);
     if (source === null) return;
     code.set(path, source);
-    for (const from of relativeImports(path, source).values()) {
-      if (areaOf(from) === areaOf(file) && isOwnCode(from)) visit(from);
+    const bases = extendedNames(source);
+    for (const [name, from] of relativeImports(path, source)) {
+      if (areaOf(from) === areaOf(file) && (isOwnCode(from) || bases.has(name))) visit(from);
     }
   };
   visit(file);

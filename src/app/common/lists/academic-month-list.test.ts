@@ -193,8 +193,8 @@ describe('DailyMonthlyAttendance', () => {
         daily: () => daily.promise,
         monthly: () => monthly.promise,
         listOf: (view) => view,
+        firstView: 'daily',
       },
-      'daily',
     );
     attendance.filter.setLookup(years);
     attendance.filter.chooseYear(12);

@@ -1,15 +1,13 @@
 import { signal } from '@angular/core';
 import { FormatHelper } from '../format-helper';
 import { NO_ID } from '../nothing-chosen';
-import { LookupData, LookupEntry, LookupRequest, ServerResponse } from '../records';
+import { LookupData, LookupEntry, ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange, academicYearLookup } from './academic-month';
 import { LatestRequest, ListState } from './latest-request';
+import { YearSource } from './year-source';
 
-export interface AcademicMonthListParams<A> {
-  /** Sends the screen's lookup request (the area's `getOptions`). */
-  lookup(request: LookupRequest): Promise<ServerResponse<LookupData>>;
-  /** The session's current academic year. */
-  currentYear(): Promise<number>;
+/** All a list by academic year and month is told, in one record: its years (the area's lookups, the session's year), its request and what its answer does. */
+export interface AcademicMonthListParams<A> extends YearSource {
   /** Lookups asked with the years. */
   further?: LookupEntry[];
   /** Runs once the lookups are in (the further lookups' answers with them), before a year is chosen. */

@@ -1,8 +1,9 @@
 import { FormatHelper } from '../format-helper';
-import { LookupData, LookupRequest, ServerResponse } from '../records';
+import { ServerResponse } from '../records';
 import { AcademicMonthFilter, AcademicRange } from './academic-month';
 import { AcademicMonthList } from './academic-month-list';
 import { ListState } from './latest-request';
+import { YearSource } from './year-source';
 
 export const PRESENT_COLOR = '#23AE4E';
 export const ABSENT_COLOR = '#E81F26';
@@ -25,9 +26,10 @@ export function attendanceStatusCell(status: string | null | undefined, isSunday
 /** Which answer list a view shows: a view without a table of its own may ask for the monthly one. */
 export type AttendanceList = 'daily' | 'monthly';
 
-export interface DailyMonthlyOperations<D, M, V extends string> {
-  lookup(request: LookupRequest): Promise<ServerResponse<LookupData>>;
-  currentYear(): Promise<number>;
+/** All an attendance list is told, in one record: where its years come from, its two requests, its views. */
+export interface DailyMonthlyOperations<D, M, V extends string> extends YearSource {
+  /** The view shown first. */
+  firstView: V;
   daily(range: AcademicRange): Promise<ServerResponse<D[]>>;
   monthly(range: AcademicRange): Promise<ServerResponse<M[]>>;
   /** The list each view requests. */
@@ -46,13 +48,11 @@ type AttendanceAnswer<D, M> = { list: 'daily'; answer: ServerResponse<D[]> } | {
 export class DailyMonthlyAttendance<D, M, V extends string = AttendanceList> implements ListState {
   daily: D[] = [];
   monthly: M[] = [];
+  selectedType: V;
   private readonly list: AcademicMonthList<AttendanceAnswer<D, M>>;
 
-  constructor(
-    formatter: FormatHelper,
-    private readonly ops: DailyMonthlyOperations<D, M, V>,
-    public selectedType: V,
-  ) {
+  constructor(formatter: FormatHelper, ops: DailyMonthlyOperations<D, M, V>) {
+    this.selectedType = ops.firstView;
     this.list = new AcademicMonthList<AttendanceAnswer<D, M>>(formatter, {
       lookup: (request) => ops.lookup(request),
       currentYear: () => ops.currentYear(),

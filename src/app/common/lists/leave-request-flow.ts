@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FormatHelper } from '../format-helper';
 import { GeneralHelper } from '../general-helper';
@@ -101,6 +101,11 @@ export function leaveFlowCore(util: UtilService, options: OptionsService, projec
     success: () => void util.alert.showSuccessMsg(),
     label: (key) => translate.instant(key),
   };
+}
+
+/** The same core from the screen's injector; call it where `inject` works (a field). */
+export function injectLeaveFlowCore(): LeaveFlowCore {
+  return leaveFlowCore(inject(UtilService), inject(OptionsService), inject(ProjectUtil), inject(TranslateService));
 }
 
 /** Why a form may not be sent: the dates out of order (checked first), or no reason. */

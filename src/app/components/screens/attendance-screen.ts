@@ -1,36 +1,33 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { AcademicRange } from '../../common/lists/academic-month';
-import { AttendanceList, DailyMonthlyAttendance } from '../../common/lists/daily-monthly-attendance';
-import { injectYearSource } from '../../common/lists/year-source';
-import { ServerResponse } from '../../common/records';
+import { DailyMonthlyAttendance, DailyMonthlyOperations } from '../../common/lists/daily-monthly-attendance';
+import { YearSource, injectYearSource } from '../../common/lists/year-source';
 import { UtilService } from '../../common/util.service';
 import { TableCell } from '../data-table/data-table.component';
 
+/** What an attendance screen states, in one record: its views and requests, and each answer row's cells. */
+export interface AttendanceSettings<D, M, V extends string> extends Omit<DailyMonthlyOperations<D, M, V>, keyof YearSource | 'answered'> {
+  dailyCells(row: D): TableCell[];
+  monthlyCells(row: M): TableCell[];
+}
+
 /**
  * An attendance screen: the academic year and month, view buttons, and a table per view that
- * the view's answer fills. Loaded once, when created. The screen names its requests and rows.
+ * the view's answer fills. Loaded once, when created.
  */
 @Directive()
 export abstract class AttendanceScreen<D, M, V extends string> implements OnInit {
-  private readonly years = injectYearSource();
   protected readonly util = inject(UtilService);
 
   readonly attendance: DailyMonthlyAttendance<D, M, V>;
   dailyRows: TableCell[][] = [];
   monthlyRows: TableCell[][] = [];
 
-  constructor(firstView: V) {
-    this.attendance = new DailyMonthlyAttendance<D, M, V>(
-      this.util.formatter,
-      {
-        ...this.years,
-        daily: (range) => this.getDaily(range),
-        monthly: (range) => this.getMonthly(range),
-        listOf: (view) => this.listOf(view),
-        answered: () => this.getListCallback(),
-      },
-      firstView,
-    );
+  constructor(private readonly settings: AttendanceSettings<D, M, V>) {
+    this.attendance = new DailyMonthlyAttendance<D, M, V>(this.util.formatter, {
+      ...injectYearSource(),
+      ...settings,
+      answered: () => this.getListCallback(),
+    });
   }
 
   get selectedType(): V {
@@ -48,13 +45,7 @@ export abstract class AttendanceScreen<D, M, V extends string> implements OnInit
 
   /** The rows of every view, from the lists the answers filled. */
   getListCallback(): void {
-    this.dailyRows = this.attendance.daily.map((row) => this.dailyCells(row));
-    this.monthlyRows = this.attendance.monthly.map((row) => this.monthlyCells(row));
+    this.dailyRows = this.attendance.daily.map((row) => this.settings.dailyCells(row));
+    this.monthlyRows = this.attendance.monthly.map((row) => this.settings.monthlyCells(row));
   }
-
-  protected abstract getDaily(range: AcademicRange): Promise<ServerResponse<D[]>>;
-  protected abstract getMonthly(range: AcademicRange): Promise<ServerResponse<M[]>>;
-  protected abstract listOf(view: V): AttendanceList;
-  protected abstract dailyCells(row: D): TableCell[];
-  protected abstract monthlyCells(row: M): TableCell[];
 }

@@ -7,23 +7,32 @@ import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { CalendarLabels } from '../calendar-day-grid/calendar-day-grid.component';
 
+/** What a calendar screen states, in one record: its labels and its request for a range. */
+export interface CalendarPlanSettings {
+  labels: CalendarLabels;
+  request(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>>;
+}
+
 /**
  * A class calendar screen: the academic year and month, then every day of the range with its
- * holiday, event, Sunday or exam. Loaded once, when created. The screen names its request,
- * its labels and its title.
+ * holiday, event, Sunday or exam. Loaded once, when created.
  */
 @Directive()
 export abstract class CalendarPlanScreen implements OnInit {
-  private readonly years = injectYearSource();
   protected readonly util = inject(UtilService);
 
-  abstract readonly labels: CalendarLabels;
-  readonly list = new AcademicMonthList<ServerResponse<CalendarPlanData>>(this.util.formatter, {
-    ...this.years,
-    request: (range) => this.getYearCalendarPlans(range),
-    apply: (answer, range) => this.getListCallback(answer, range),
-  });
+  readonly labels: CalendarLabels;
+  readonly list: AcademicMonthList<ServerResponse<CalendarPlanData>>;
   items: CalendarDayRow[] = [];
+
+  constructor(settings: CalendarPlanSettings) {
+    this.labels = settings.labels;
+    this.list = new AcademicMonthList(this.util.formatter, {
+      ...injectYearSource(),
+      request: settings.request,
+      apply: (answer, range) => this.getListCallback(answer, range),
+    });
+  }
 
   // Once, when created; shown again, it keeps its pickers and rows.
   ngOnInit(): void {
@@ -34,6 +43,4 @@ export abstract class CalendarPlanScreen implements OnInit {
   getListCallback(answer: ServerResponse<CalendarPlanData>, range: AcademicRange): void {
     this.items = calendarDayPlan(range.fromDate, range.toDate, answer.data);
   }
-
-  protected abstract getYearCalendarPlans(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>>;
 }

@@ -4,11 +4,12 @@ import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { DateRange, dateRangeFilter } from '../../common/lists/date-range';
 import { RangedList } from '../../common/lists/ranged-list';
+import { RangedRows } from '../../common/lists/ordered-rows';
 
 /**
  * A screen whose list is bounded by a date range: each showing starts again from the last seven
  * days and sends one request; each change of a picker by the user sends another, and only the
- * answer to the newest request is shown. A screen names its request and what it makes of the answer.
+ * answer to the newest request is shown. A screen names its request and where the answer's rows go.
  */
 @Directive()
 export abstract class RangedListScreen<R> {
@@ -39,5 +40,10 @@ export abstract class RangedListScreen<R> {
 
   protected abstract send(range: DateRange): Promise<ServerResponse<R[]>>;
 
-  abstract getListCallback(answer: ServerResponse<R[]>): void;
+  /** Where the rows of each answer go. */
+  protected abstract readonly answers: RangedRows<R>;
+
+  getListCallback(answer: ServerResponse<R[]>): void {
+    this.answers.apply(answer.data);
+  }
 }

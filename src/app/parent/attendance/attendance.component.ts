@@ -1,8 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AcademicRange } from '../../common/lists/academic-month';
-import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
-import { ServerResponse } from '../../common/records';
-import { TableCell } from '../../components/data-table/data-table.component';
 import { AttendanceScreen } from '../../components/screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { DailyAttendanceRecord, MonthlyAttendanceRecord } from '../services/parent-records';
@@ -15,8 +11,6 @@ import { ATTENDANCE_TABLES, ATTENDANCE_VIEWS, AttendanceView, DAILY_HEADERS, MON
   standalone: false,
 })
 export class AttendanceComponent extends AttendanceScreen<DailyAttendanceRecord, MonthlyAttendanceRecord, AttendanceView> {
-  private readonly service = inject(AttendanceService);
-
   readonly views = ATTENDANCE_VIEWS;
   readonly dailyHeaders = DAILY_HEADERS;
   readonly monthlyHeaders = MONTHLY_HEADERS;
@@ -26,31 +20,19 @@ export class AttendanceComponent extends AttendanceScreen<DailyAttendanceRecord,
   }
 
   constructor() {
-    super('daily');
+    const service = inject(AttendanceService);
+    super({
+      firstView: 'daily',
+      daily: (range) => service.getDailyStudentAttendances(range),
+      monthly: (range) => service.getMonthlyStudentAttendances(range),
+      listOf: (view) => view,
+      dailyCells,
+      monthlyCells,
+    });
   }
 
   /** The view buttons' handler, by the name this screen has always given it. */
   swithItems(view: string): void {
     this.switchItems(view);
-  }
-
-  protected getDaily(range: AcademicRange): Promise<ServerResponse<DailyAttendanceRecord[]>> {
-    return this.service.getDailyStudentAttendances(range);
-  }
-
-  protected getMonthly(range: AcademicRange): Promise<ServerResponse<MonthlyAttendanceRecord[]>> {
-    return this.service.getMonthlyStudentAttendances(range);
-  }
-
-  protected listOf(view: AttendanceView): AttendanceList {
-    return view;
-  }
-
-  protected dailyCells(row: DailyAttendanceRecord): TableCell[] {
-    return dailyCells(row);
-  }
-
-  protected monthlyCells(row: MonthlyAttendanceRecord): TableCell[] {
-    return monthlyCells(row);
   }
 }

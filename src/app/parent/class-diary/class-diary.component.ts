@@ -9,6 +9,7 @@ import { ClassDiaryService } from '../services/class-diary.service';
 import { ClassDiaryEntry } from '../services/parent-records';
 import { DIARY_DOWNLOAD, diaryOrder, diaryView } from './class-diary.rules';
 import { RangedListScreen } from '../../components/screens/ranged-list-screen';
+import { OrderedRows } from '../../common/lists/ordered-rows';
 import { injectStudentSubjectPick } from '../../common/lists/subject-filter';
 
 /** What the teachers wrote in the class diary over a span of days, by subject, highest id first. */
@@ -24,6 +25,7 @@ export class ClassDiaryComponent extends RangedListScreen<ClassDiaryEntry> {
   readonly downloadAction = DIARY_DOWNLOAD;
   private readonly text = injectRowText();
   readonly rows = new RowWindow<ClassDiaryEntry, EntryView>((entry) => diaryView(this.text, entry), CARD_PAGE);
+  protected readonly answers = new OrderedRows((rows) => diaryOrder(this.util.general, rows), this.rows);
 
   /** The entries of the last answer, highest id first. */
   get items(): readonly ClassDiaryEntry[] {
@@ -40,9 +42,5 @@ export class ClassDiaryComponent extends RangedListScreen<ClassDiaryEntry> {
 
   subjectChange(subjectId: number): void {
     this.subject.pick(subjectId);
-  }
-
-  getListCallback(answer: ServerResponse<ClassDiaryEntry[]>): void {
-    this.rows.set(diaryOrder(this.util.general, answer.data));
   }
 }

@@ -29,6 +29,7 @@ export class ClassNoteComponent extends RangedListScreen<ClassNoteEntry> {
     NOTE_SPLIT,
     new RowWindow((note) => noteView(this.text, note), CARD_PAGE),
   );
+  protected readonly answers = this.curentContext;
 
   override initLookup(): void {
     this.subject.refresh();
@@ -40,9 +41,5 @@ export class ClassNoteComponent extends RangedListScreen<ClassNoteEntry> {
 
   subjectChange(subjectId: number): void {
     this.subject.pick(subjectId);
-  }
-
-  getListCallback(answer: ServerResponse<ClassNoteEntry[]>): void {
-    this.curentContext.apply(answer.data);
   }
 }

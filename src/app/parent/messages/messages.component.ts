@@ -19,12 +19,9 @@ export class MessagesComponent extends RangedListScreen<MessageRecord> {
   readonly tabs = MESSAGE_TABS;
   // The chosen tab outlives reloads and later showings.
   readonly msgMap = new NewestFiveSplit<MessageRecord>(this.util.general, MESSAGE_SPLIT);
+  protected readonly answers = this.msgMap;
 
   protected send(range: DateRange): Promise<ServerResponse<MessageRecord[]>> {
     return this.service.getStudentMsgs(range);
-  }
-
-  getListCallback(answer: ServerResponse<MessageRecord[]>): void {
-    this.msgMap.apply(answer.data);
   }
 }

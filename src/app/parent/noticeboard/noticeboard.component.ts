@@ -5,6 +5,7 @@ import { NoticeBoardService } from '../services/notice-board.service';
 import { NoticeRecord } from '../services/parent-records';
 import { NOTICE_DOWNLOAD, NO_NOTICES, noticeOrder } from './noticeboard.rules';
 import { RangedListScreen } from '../../components/screens/ranged-list-screen';
+import { OrderedRows } from '../../common/lists/ordered-rows';
 
 /** The notices for the current student's class in a date range, latest notice date first. */
 @Component({
@@ -17,13 +18,13 @@ export class NoticeBoardComponent extends RangedListScreen<NoticeRecord> {
 
   readonly downloadAction = NOTICE_DOWNLOAD;
   readonly emptyText = NO_NOTICES;
-  items: NoticeRecord[] = [];
+  protected readonly answers = new OrderedRows<NoticeRecord>((rows) => noticeOrder(this.util.general, rows));
+
+  get items(): NoticeRecord[] {
+    return this.answers.items;
+  }
 
   protected send(range: DateRange): Promise<ServerResponse<NoticeRecord[]>> {
     return this.service.getNotices(range);
-  }
-
-  getListCallback(answer: ServerResponse<NoticeRecord[]>): void {
-    this.items = noticeOrder(this.util.general, answer.data);
   }
 }

@@ -1,9 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { LeaveRequestFlow, leaveFlowCore } from '../../common/lists/leave-request-flow';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
-import { UtilService } from '../../common/util.service';
+import { LeaveRequestFlow, injectLeaveFlowCore } from '../../common/lists/leave-request-flow';
 import { StudentLeaveRequestService } from '../services/student-leave-request.service';
 import { STUDENT_LEAVE } from './student-leave-request.rules';
 
@@ -15,10 +11,9 @@ import { STUDENT_LEAVE } from './student-leave-request.rules';
 })
 export class StudentLeaveRequestComponent {
   private readonly service = inject(StudentLeaveRequestService);
-  private readonly util = inject(UtilService);
 
   readonly flow = new LeaveRequestFlow(
-    leaveFlowCore(this.util, inject(OptionsService), inject(ProjectUtil), inject(TranslateService)),
+    injectLeaveFlowCore(),
     STUDENT_LEAVE,
     {
       list: (range) => this.service.getStudentLeaveRequests(range),

@@ -26,12 +26,9 @@ export class TeacherCommentsComponent extends RangedListScreen<TeacherCommentRec
     COMMENT_SPLIT,
     new RowWindow((comment) => commentView(this.text, comment)),
   );
+  protected readonly answers = this.dataMap;
 
   protected send(range: DateRange): Promise<ServerResponse<TeacherCommentRecord[]>> {
     return this.service.getTeacherComments(range);
-  }
-
-  getListCallback(answer: ServerResponse<TeacherCommentRecord[]>): void {
-    this.dataMap.apply(answer.data);
   }
 }

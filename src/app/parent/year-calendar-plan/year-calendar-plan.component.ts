@@ -1,7 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AcademicRange } from '../../common/lists/academic-month';
-import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
-import { ServerResponse } from '../../common/records';
 import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
 import { CalendarPlanScreen } from '../../components/screens/calendar-plan-screen';
 import { YearCalendarService } from '../services/year-calendar.service';
@@ -21,11 +18,8 @@ export const CALENDAR_LABELS: CalendarLabels = {
   standalone: false,
 })
 export class YearCalendarPlanComponent extends CalendarPlanScreen {
-  private readonly service = inject(YearCalendarService);
-
-  readonly labels = CALENDAR_LABELS;
-
-  protected getYearCalendarPlans(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>> {
-    return this.service.getYearCalendarPlans(range);
+  constructor() {
+    const service = inject(YearCalendarService);
+    super({ labels: CALENDAR_LABELS, request: (range) => service.getYearCalendarPlans(range) });
   }
 }

@@ -5,6 +5,7 @@ import { STAFF_ANNOUNCEMENT_DOWNLOAD, staffAnnouncementOrder } from '../notices.
 import { AnnouncementService } from '../services/announcement.service';
 import { StaffAnnouncement } from '../services/staff-records';
 import { RangedListScreen } from '../../components/screens/ranged-list-screen';
+import { OrderedRows } from '../../common/lists/ordered-rows';
 
 /** The announcements for staff in a date range, highest id first. */
 @Component({
@@ -16,13 +17,13 @@ export class AnnouncementsComponent extends RangedListScreen<StaffAnnouncement> 
   private readonly service = inject(AnnouncementService);
 
   readonly downloadAction = STAFF_ANNOUNCEMENT_DOWNLOAD;
-  items: StaffAnnouncement[] = [];
+  protected readonly answers = new OrderedRows<StaffAnnouncement>((rows) => staffAnnouncementOrder(this.util.general, rows));
+
+  get items(): StaffAnnouncement[] {
+    return this.answers.items;
+  }
 
   protected send(range: DateRange): Promise<ServerResponse<StaffAnnouncement[]>> {
     return this.service.getStaffAnnouncements(range);
-  }
-
-  getListCallback(answer: ServerResponse<StaffAnnouncement[]>): void {
-    this.items = staffAnnouncementOrder(this.util.general, answer.data);
   }
 }

@@ -1,7 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AcademicRange } from '../../common/lists/academic-month';
-import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
-import { ServerResponse } from '../../common/records';
 import { CalendarLabels } from '../../components/calendar-day-grid/calendar-day-grid.component';
 import { CalendarPlanScreen } from '../../components/screens/calendar-plan-screen';
 import { AnnualCalendarService } from '../services/annual-calendar.service';
@@ -22,11 +19,8 @@ export const ANNUAL_CALENDAR_LABELS: CalendarLabels = {
   standalone: false,
 })
 export class AnnualCalendarComponent extends CalendarPlanScreen {
-  private readonly service = inject(AnnualCalendarService);
-
-  readonly labels = ANNUAL_CALENDAR_LABELS;
-
-  protected getYearCalendarPlans(range: AcademicRange): Promise<ServerResponse<CalendarPlanData>> {
-    return this.service.getYearCalendarPlans(range);
+  constructor() {
+    const service = inject(AnnualCalendarService);
+    super({ labels: ANNUAL_CALENDAR_LABELS, request: (range) => service.getYearCalendarPlans(range) });
   }
 }

@@ -14,7 +14,7 @@ import { ClassPick } from '../../components/class-picker/class-picker.component'
 import { AssignmentService } from '../services/assignment.service';
 import { StaffAssignment } from '../services/staff-records';
 import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching-rows';
-import { classSubjectFilter, listFollows, sessionClass } from '../teaching/teaching.rules';
+import { classSubjectFilter, listFollows, sessionClass } from '../../common/class-posts';
 
 /** The assignments open for review on a range of days in a class and subject; a row opens its submissions. */
 @Component({

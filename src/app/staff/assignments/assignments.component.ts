@@ -3,7 +3,7 @@ import { NOT_CHOSEN } from '../../common/class-picker-cascade';
 import { RowWindow } from '../../common/lists/row-window';
 import { AssignmentService } from '../services/assignment.service';
 import { AssignmentForm, StaffAssignment } from '../services/staff-records';
-import { TeachingPostScreen } from '../teaching/teaching-post-screen';
+import { TeachingPostScreen } from '../../components/screens/teaching-post-screen';
 import { POST_PAGE, PostRow, assignmentRow } from '../teaching/teaching-rows';
 
 /** The teacher's assignments: a new one for a class and subject, with or without a file, and the earlier ones. */

@@ -1,9 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AcademicRange } from '../../common/lists/academic-month';
-import { AttendanceList } from '../../common/lists/daily-monthly-attendance';
 import { plainRows } from '../../common/lists/row-window';
-import { ServerResponse } from '../../common/records';
-import { TableCell } from '../../components/data-table/data-table.component';
 import { AttendanceScreen } from '../../components/screens/attendance-screen';
 import { AttendanceService } from '../services/attendance.service';
 import { StaffDayAttendanceRow, StaffMonthAttendanceRow } from '../services/staff-records';
@@ -28,8 +24,6 @@ import {
   standalone: false,
 })
 export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow, StaffMonthAttendanceRow, StaffAttendanceView> {
-  private readonly service = inject(AttendanceService);
-
   readonly views = STAFF_ATTENDANCE_VIEWS;
   readonly dailyHeaders = STAFF_DAILY_HEADERS;
   readonly monthlyHeaders = STAFF_MONTHLY_HEADERS;
@@ -42,7 +36,15 @@ export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow,
   readonly monthCards = plainRows<MonthSummary>(30);
 
   constructor() {
-    super('daily');
+    const service = inject(AttendanceService);
+    super({
+      firstView: 'daily',
+      daily: (range) => service.getDailyStaffAttendances({ ...range }),
+      monthly: (range) => service.getMonthlyStaffAttendances({ ...range }),
+      listOf: staffAttendanceList,
+      dailyCells: staffDailyCells,
+      monthlyCells: staffMonthlyCells,
+    });
   }
 
   /** The calendar view shows the months of the monthly answer. */
@@ -50,25 +52,5 @@ export class AttendanceComponent extends AttendanceScreen<StaffDayAttendanceRow,
     super.getListCallback();
     this.months = monthSummaries(this.attendance.monthly);
     this.monthCards.set(this.months);
-  }
-
-  protected getDaily(range: AcademicRange): Promise<ServerResponse<StaffDayAttendanceRow[]>> {
-    return this.service.getDailyStaffAttendances({ ...range });
-  }
-
-  protected getMonthly(range: AcademicRange): Promise<ServerResponse<StaffMonthAttendanceRow[]>> {
-    return this.service.getMonthlyStaffAttendances({ ...range });
-  }
-
-  protected listOf(view: StaffAttendanceView): AttendanceList {
-    return staffAttendanceList(view);
-  }
-
-  protected dailyCells(row: StaffDayAttendanceRow): TableCell[] {
-    return staffDailyCells(row);
-  }
-
-  protected monthlyCells(row: StaffMonthAttendanceRow): TableCell[] {
-    return staffMonthlyCells(row);
   }
 }

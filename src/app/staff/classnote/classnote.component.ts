@@ -3,7 +3,7 @@ import { NOT_CHOSEN } from '../../common/class-picker-cascade';
 import { RowWindow } from '../../common/lists/row-window';
 import { ClassNoteService } from '../services/class-note.service';
 import { ClassNoteForm, StaffClassNote } from '../services/staff-records';
-import { TeachingPostScreen } from '../teaching/teaching-post-screen';
+import { TeachingPostScreen } from '../../components/screens/teaching-post-screen';
 import { POST_PAGE, PostRow, classNoteRow } from '../teaching/teaching-rows';
 
 /** The teacher's class notes: a new one for a class and subject, with or without a file, and the earlier ones. */

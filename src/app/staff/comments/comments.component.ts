@@ -7,6 +7,7 @@ import { COMMENT_NEW, COMMENT_PAGE, COMMENT_TABS, CommentRow, commentOrder, comm
 import { CommentService } from '../services/comment.service';
 import { ParentComment, ParentCommentFilter } from '../services/staff-records';
 import { RangedListScreen } from '../../components/screens/ranged-list-screen';
+import { OrderedRows } from '../../common/lists/ordered-rows';
 
 /** Parents' comments to the staff member's classes in a date range, new or reviewed, highest id first. */
 @Component({
@@ -22,9 +23,13 @@ export class CommentsComponent extends RangedListScreen<ParentComment> {
   // The chosen tab stays for the life of the screen; the range goes back to its default on each showing.
   readonly currentFilter: Pick<ParentCommentFilter, 'reviewStatusId'> = { reviewStatusId: COMMENT_NEW };
   readonly review = new SubmitGuard();
-  items: ParentComment[] = [];
   /** The rows shown, a page at a time. */
   readonly rows = new RowWindow<ParentComment, CommentRow>((comment) => commentRow(comment, this.util.formatter), COMMENT_PAGE);
+  protected readonly answers = new OrderedRows((rows) => commentOrder(this.util.general, rows), this.rows);
+
+  get items(): ParentComment[] {
+    return this.answers.items;
+  }
 
   get selectedTab(): string {
     return String(this.currentFilter.reviewStatusId);
@@ -32,11 +37,6 @@ export class CommentsComponent extends RangedListScreen<ParentComment> {
 
   protected send(range: DateRange): Promise<ServerResponse<ParentComment[]>> {
     return this.service.getParentComments({ ...range, reviewStatusId: this.currentFilter.reviewStatusId });
-  }
-
-  getListCallback(answer: ServerResponse<ParentComment[]>): void {
-    this.items = commentOrder(this.util.general, answer.data);
-    this.rows.set(this.items);
   }
 
   /** Every tap asks again, also on the tab already chosen. */

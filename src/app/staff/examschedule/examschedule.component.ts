@@ -10,7 +10,7 @@ import { ClassPick } from '../../components/class-picker/class-picker.component'
 import { TableCell } from '../../components/data-table/data-table.component';
 import { ExamScheduleService } from '../services/exam-schedule.service';
 import { StaffExamScheduleEntry } from '../services/staff-records';
-import { sessionClass } from '../teaching/teaching.rules';
+import { sessionClass } from '../../common/class-posts';
 import { EXAM_HEADERS, examCells } from './examschedule.rules';
 
 /** The exams of a course and batch in an academic year or one of its months. */

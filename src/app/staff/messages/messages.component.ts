@@ -19,12 +19,9 @@ export class MessagesComponent extends RangedListScreen<StaffMessage> {
   readonly tabs = STAFF_MESSAGE_TABS;
   // The chosen tab outlives reloads and later showings.
   readonly msgMap = new NewestFiveSplit<StaffMessage>(this.util.general, STAFF_MESSAGE_SPLIT);
+  protected readonly answers = this.msgMap;
 
   protected send(range: DateRange): Promise<ServerResponse<StaffMessage[]>> {
     return this.service.getStaffMsgs(range);
-  }
-
-  getListCallback(answer: ServerResponse<StaffMessage[]>): void {
-    this.msgMap.apply(answer.data);
   }
 }

@@ -1,12 +1,13 @@
 import { CalendarPlanData } from '../../common/lists/calendar-day-plan';
 import { TimetableEntry as ClassTimetableEntry } from '../../common/lists/weekday-grid';
 import type { PickedId } from '../../common/class-picker-cascade';
+import type { ClassPostForm, ClassSubjectFilter } from '../../common/class-posts';
 import { NamedRecord } from '../../common/records';
 import type { SubmissionRecord } from '../../common/submission-list';
 
 /** Records of the staff area's answers and the filter records its screens pass. */
 
-export type { CalendarPlanData };
+export type { CalendarPlanData, ClassPostForm, ClassSubjectFilter };
 
 /** A range of an academic year: a month, or the whole year. */
 export interface AcademicRangeFilter {
@@ -21,13 +22,6 @@ export interface DateRangeBody {
   toDate: string;
 }
 
-/** The chosen class and subject of a teaching list, sent over the staff record's class. */
-export interface ClassSubjectFilter extends DateRangeBody {
-  courseId: PickedId;
-  batchId: PickedId;
-  sectionId: number;
-  subjectId: number;
-}
 
 export interface IdBody {
   id: number;
@@ -167,13 +161,6 @@ export interface StaffAssignment {
 }
 
 /** The picked class and subject of an authoring form; an id is the empty text while nothing is chosen. */
-export interface ClassPostForm {
-  courseId: PickedId;
-  batchId: PickedId;
-  sectionId: PickedId;
-  subjectId: PickedId;
-  isActive: boolean;
-}
 
 /** The assignment form; the record adds `empId` to the JSON post. */
 export interface AssignmentForm extends ClassPostForm {

@@ -1,10 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { LeaveRequestFlow, leaveFlowCore } from '../../common/lists/leave-request-flow';
-import { OptionsService } from '../../common/options.service';
-import { ProjectUtil } from '../../common/project-util';
+import { LeaveRequestFlow, injectLeaveFlowCore } from '../../common/lists/leave-request-flow';
 import { StaffService } from '../../common/staff.service';
-import { UtilService } from '../../common/util.service';
 import { confirmDialog } from '../../components/confirm-dialog/confirm-dialog';
 import { StaffLeaveRequestService } from '../services/staff-leave-request.service';
 import { staffLeave } from './staff-leave-request.rules';
@@ -20,7 +16,7 @@ export class StaffLeaveRequestComponent {
   private readonly staffService = inject(StaffService);
 
   readonly flow = new LeaveRequestFlow(
-    leaveFlowCore(inject(UtilService), inject(OptionsService), inject(ProjectUtil), inject(TranslateService)),
+    injectLeaveFlowCore(),
     staffLeave(
       () => this.staffService.getCurrentStaff()?.employee?.reportingToId ?? undefined,
       async () => (await confirmDialog({ message: 'Are you sure to cancel the leave request?' })) !== null,

@@ -5,8 +5,8 @@ import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { AbsentStudentRecord } from '../services/staff-records';
 import { StudentDirectoryService } from '../services/student-directory.service';
-import { StudentListScreen } from '../students/student-list-screen';
-import { StudentRow, absentRow, classListFields } from '../students/students.rules';
+import { StudentListScreen } from '../../components/screens/student-list-screen';
+import { STUDENT_LIST, StudentRow, absentRow, classListFields } from '../students/students.rules';
 
 /** The students of a class absent in a range of days, with a call to the father and a way to the card. */
 @Component({
@@ -17,6 +17,10 @@ import { StudentRow, absentRow, classListFields } from '../students/students.rul
 })
 export class StudentAbsentsComponent extends StudentListScreen {
   private readonly service = inject(StudentDirectoryService);
+
+  constructor() {
+    super(STUDENT_LIST);
+  }
 
   // The last seven days on every showing; the dates go as the pickers hold them.
   readonly range = dateRangeFilter(this.util, inject(TranslateService), { defaults: 'weekBack', orderCheck: true, dateForm: 'asHeld' });

@@ -4,8 +4,8 @@ import { RowWindow } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
 import { DirectoryStudentRecord } from '../services/staff-records';
 import { StudentDirectoryService } from '../services/student-directory.service';
-import { StudentListScreen } from '../students/student-list-screen';
-import { StudentRow, classListFields, directoryRow } from '../students/students.rules';
+import { StudentListScreen } from '../../components/screens/student-list-screen';
+import { STUDENT_LIST, StudentRow, classListFields, directoryRow } from '../students/students.rules';
 
 /** The students of a class, narrowed by a typed search; each keystroke asks, and only the newest text's answer shows. */
 @Component({
@@ -16,6 +16,10 @@ import { StudentRow, classListFields, directoryRow } from '../students/students.
 })
 export class StudentDirectoryComponent extends StudentListScreen {
   private readonly service = inject(StudentDirectoryService);
+
+  constructor() {
+    super(STUDENT_LIST);
+  }
 
   // The search text outlives the screen's showings.
   searchText = '';

@@ -1,15 +1,18 @@
-import { CascadeParams, ClassChoice, idOrNone } from '../../common/class-picker-cascade';
+import { ClassChoice, idOrNone } from '../../common/class-picker-cascade';
 import { FormatHelper } from '../../common/format-helper';
 import { dialableNumber } from '../../components/call-parent-link/call-parent-link.component';
+import { StudentListSettings } from '../../components/screens/student-list-screen';
 import { AbsentStudentRecord, DirectoryStudentRecord, StudentCardRecord } from '../services/staff-records';
 
 /**
- * Course, batch and section only. Each showing puts the session's course back; the batch and
- * section chosen before stay only while the new lists hold them, so a class is always whole.
+ * Both student lists pick course, batch and section only, and open the same card. Each showing
+ * puts the session's course back; the batch and section chosen before stay only while the new
+ * lists hold them, so a class is always whole.
  */
-export const STUDENT_CASCADE: CascadeParams = { lowest: 'section', emptyAtOnce: false, batchEachShowing: false };
-
-export const CARD_ROUTE = '/staff/studentdirectorydetail';
+export const STUDENT_LIST: StudentListSettings = {
+  cascade: { lowest: 'section', emptyAtOnce: false, batchEachShowing: false },
+  cardRoute: '/staff/studentdirectorydetail',
+};
 
 /** The class of a student list as it is sent: the course -1 while none is chosen, batch and section as held. */
 export function classListFields(choice: ClassChoice): { courseId: number; batchId: number | ''; sectionId: number | '' } {

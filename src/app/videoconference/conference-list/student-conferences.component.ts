@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
-import { ConferenceListPage } from './conference-list.page';
+import { StaffConferencesComponent } from './staff-conferences.component';
 
+/** The staff list under the students' route, with the students' labels. */
 @Component({
   selector: 'app-studentconfences',
   templateUrl: 'conference-list.component.html',
   styleUrl: 'conference-list.component.scss',
   standalone: false,
 })
-export class StudentConferencesComponent extends ConferenceListPage {
-  readonly section = 'videoconference.studentconferences';
+export class StudentConferencesComponent extends StaffConferencesComponent {
+  override readonly section = 'videoconference.studentconferences';
 }

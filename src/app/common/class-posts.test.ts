@@ -1,7 +1,4 @@
-import { answerOf } from '../../components/confirm-dialog/confirm-dialog';
-import { SubmissionRecord } from '../../common/submission-list';
-import { awaitsReview, decided } from '../studentassignmentsubmissions/studentassignmentsubmissions.rules';
-import { classSubjectFilter, listFollows, postDateProblem } from './teaching.rules';
+import { classSubjectFilter, listFollows, postDateProblem } from './class-posts';
 
 const range = { fromDate: '2026-12-21', toDate: '2026-12-28' };
 
@@ -20,41 +17,6 @@ describe('the teaching lists', () => {
     [{ latest: false, complete: true, changed: ['subject'] }, false],
   ] as const)('a chain %j asks for the list again: %s', (result, follows) => {
     expect(listFollows({ ...result, changed: [...result.changed] })).toBe(follows);
-  });
-});
-
-describe('reviewing a submission', () => {
-  const row: SubmissionRecord = { id: 7, assignmentSubmissionStatusId: 0, approveReason: '', rejectReason: '' };
-
-  it.each([
-    ['approve', { assignmentSubmissionStatusId: 1, approveReason: 'Good', rejectReason: '' }],
-    ['reject', { assignmentSubmissionStatusId: 2, approveReason: '', rejectReason: 'Good' }],
-  ] as const)('%s writes its state and comment only', (decision, expected) => {
-    expect(decided(row, decision, 'Good')).toEqual({ id: 7, ...expected });
-    expect(row.assignmentSubmissionStatusId).toBe(0);
-  });
-
-  it.each([
-    [undefined, true],
-    [null, true],
-    [0, true],
-    [1, false],
-    [2, false],
-    [5, false],
-  ])('a row with state %s awaits review: %s', (state, waits) => {
-    expect(awaitsReview({ id: 1, assignmentSubmissionStatusId: state })).toBe(waits);
-  });
-
-  it.each([
-    ['the typed text', { approveReason: 'Well done' }, { approveReason: 'Well done' }],
-    ['the empty text when nothing was typed', {}, { approveReason: '' }],
-    ['the empty text for no values', undefined, { approveReason: '' }],
-  ])('"Yes" hands over %s', (_, values, expected) => {
-    expect(answerOf({ name: 'approveReason', placeholder: 'Approve Reason' }, values)).toEqual(expected);
-  });
-
-  it('a dialog without an input hands over nothing', () => {
-    expect(answerOf(undefined, { x: 'y' })).toEqual({});
   });
 });
 

@@ -1,13 +1,19 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ChainResult, ClassChoice, ClassPickerCascade, NOT_CHOSEN } from '../../common/class-picker-cascade';
+import { CascadeParams, ChainResult, ClassChoice, ClassPickerCascade, NOT_CHOSEN } from '../../common/class-picker-cascade';
+import { listFollows, sessionClass } from '../../common/class-posts';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
 import { UtilService } from '../../common/util.service';
-import { ClassPick } from '../../components/class-picker/class-picker.component';
-import { listFollows, sessionClass } from '../teaching/teaching.rules';
-import { CARD_ROUTE, STUDENT_CASCADE } from './students.rules';
+import { ClassPick } from '../class-picker/class-picker.component';
+
+/** What a student list picks its class with, and where a row leads. */
+export interface StudentListSettings {
+  cascade: CascadeParams;
+  /** The student card's route; it takes the student's id as `studentId`. */
+  cardRoute: string;
+}
 
 /**
  * A list of one class's students picked through course, batch and section, asked for again each
@@ -21,9 +27,12 @@ export abstract class StudentListScreen {
   private readonly nav = inject(NavController);
 
   readonly currentFilter: ClassChoice = { courseId: NOT_CHOSEN, batchId: NOT_CHOSEN, sectionId: NOT_CHOSEN };
-  readonly cascade = new ClassPickerCascade(this.currentFilter, STUDENT_CASCADE, (request) => this.options.getOptions(request));
+  readonly cascade: ClassPickerCascade;
   protected readonly list = new LatestRequest();
 
+  protected constructor(private readonly settings: StudentListSettings) {
+    this.cascade = new ClassPickerCascade(this.currentFilter, settings.cascade, (request) => this.options.getOptions(request));
+  }
 
   get loading(): boolean {
     return this.list.loading;
@@ -46,7 +55,7 @@ export abstract class StudentListScreen {
   }
 
   openDirectoryDetail(studentId: number): void {
-    void this.nav.navigateForward(CARD_ROUTE, { queryParams: { studentId } });
+    void this.nav.navigateForward(this.settings.cardRoute, { queryParams: { studentId } });
   }
 
   /** What the screen resets before each showing. */

@@ -10,11 +10,10 @@ import { injectRowText } from '../../common/lists/row-text';
 import { ServerResponse } from '../../common/records';
 import { UploadOrPostSubmit } from '../../common/upload-or-post-submit';
 import { UtilService } from '../../common/util.service';
-import { ClassPick } from '../../components/class-picker/class-picker.component';
-import { FileUploadComponent, FileUploadConfig } from '../../components/file-upload/file-upload.component';
-import { TabButton } from '../../components/list-filters/tab-buttons.component';
-import { ClassPostForm, ClassSubjectFilter } from '../services/staff-records';
-import { PostDateProblem, classSubjectFilter, listFollows, postDateProblem, sessionClass } from './teaching.rules';
+import { ClassPick } from '../class-picker/class-picker.component';
+import { FileUploadComponent, FileUploadConfig } from '../file-upload/file-upload.component';
+import { TabButton } from '../list-filters/tab-buttons.component';
+import { ClassPostForm, ClassSubjectFilter, PostDateProblem, classSubjectFilter, listFollows, postDateProblem, sessionClass } from '../../common/class-posts';
 
 export type PostTab = 'new' | 'old';
 

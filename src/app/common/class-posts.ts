@@ -1,6 +1,23 @@
-import { CascadeLevel, ChainResult, ClassChoice, ClassDefaults, idOrNone } from '../../common/class-picker-cascade';
-import { ProjectUtil } from '../../common/project-util';
-import { ClassSubjectFilter, DateRangeBody } from '../services/staff-records';
+import { CascadeLevel, ChainResult, ClassChoice, ClassDefaults, PickedId, idOrNone } from './class-picker-cascade';
+import { DateRange } from './lists/date-range';
+import { ProjectUtil } from './project-util';
+
+/** The fields every post for a picked class and subject holds. */
+export interface ClassPostForm {
+  courseId: PickedId;
+  batchId: PickedId;
+  sectionId: PickedId;
+  subjectId: PickedId;
+  isActive: boolean;
+}
+
+/** The chosen class and subject of a teaching list, sent over the staff record's class. */
+export interface ClassSubjectFilter extends DateRange {
+  courseId: PickedId;
+  batchId: PickedId;
+  sectionId: number;
+  subjectId: number;
+}
 
 /** The session's class, read anew on each showing. */
 export async function sessionClass(projectUtil: ProjectUtil): Promise<ClassDefaults> {
@@ -14,7 +31,7 @@ export async function sessionClass(projectUtil: ProjectUtil): Promise<ClassDefau
 }
 
 /** The list filter of a teaching list: course and batch as they stand, section and subject -1 while none is chosen. */
-export function classSubjectFilter(choice: ClassChoice, range: DateRangeBody): ClassSubjectFilter {
+export function classSubjectFilter(choice: ClassChoice, range: DateRange): ClassSubjectFilter {
   return { courseId: choice.courseId, batchId: choice.batchId, sectionId: idOrNone(choice.sectionId), subjectId: idOrNone(choice.subjectId), ...range };
 }
 
