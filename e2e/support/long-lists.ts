@@ -41,12 +41,13 @@ export async function scrollToEnd(page: Page): Promise<void> {
     const scroller = await content?.getScrollElement();
     if (!scroller) return;
     let last = -1;
-    // The end moves while rows are added: go on until it stays put.
-    for (let settled = 0; settled < 4; ) {
+    let since = performance.now();
+    // The end moves while rows are added: go on until it has stayed put for a while, long
+    // enough for a busy machine to deliver the observer's next page.
+    while (performance.now() - since < 500) {
       scroller.scrollTop = scroller.scrollHeight;
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
-      if (scroller.scrollHeight === last) settled++;
-      else settled = 0;
+      if (scroller.scrollHeight !== last) since = performance.now();
       last = scroller.scrollHeight;
     }
   });
