@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
 import { button, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
 import { openChild } from './support/parent-screens';
-import { chooseRoute } from './support/transport-screens';
+import { openTripRun } from './support/transport-screens';
 
 const INSTITUTE = 'Green Valley Public School';
 const SHOTS = 'test-results/accessibility';
@@ -39,13 +39,7 @@ const teacher = (route?: string) => async (page: Page) => {
 
 /** The crew's pick-up run of route 7, started, so the stops show Finish and Students. */
 const tripRun = async (page: Page) => {
-  await signIn(page, users.crew.userName);
-  await expect(page).toHaveURL(/\/staff\/staffdashboard$/);
-  await goInApp(page, '/transport/traveltrip');
-  await chooseRoute(page, 'Route 7 - Lake View');
-  await button(visiblePage(page), 'Start Trip').click();
-  await expect(page).toHaveURL(/\/transport\/pickuptrip\?routeId=7$/);
-  const run = visiblePage(page);
+  const run = await openTripRun(page);
   await button(run, 'Pickup Trip').click();
   await button(run, 'Start').first().click();
   await expect(run.locator('.stop-row .finish-button')).toBeVisible();
