@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { onTestFinished } from 'vitest';
 import { AppComponent, startupSettings } from './app.component';
 import { AppModule } from './app.module';
@@ -34,6 +34,7 @@ describe('startupSettings', () => {
 describe('AppComponent start-up and sign-out', () => {
   function setup(isApp: boolean) {
     const calls: string[] = [];
+    const langChange = new Subject<{ lang: string }>();
     const store = new MemoryKeyValueStore();
     const fake = new FakeRequestService();
     const requests = fake.sent;
@@ -43,7 +44,10 @@ describe('AppComponent start-up and sign-out', () => {
         provideRouter([]),
         { provide: StoreBackends, useValue: { plain: store, secure: store } },
         { provide: MenuController, useValue: { close: () => Promise.resolve(true) } },
-        { provide: TranslateService, useValue: { use: (l: string) => (calls.push(`lang:${l}`), of({})) } },
+        {
+          provide: TranslateService,
+          useValue: { use: (l: string) => (calls.push(`lang:${l}`), langChange.next({ lang: l }), of({})), onLangChange: langChange },
+        },
         { provide: StatusBarDevice, useValue: { styleDefault: async () => void calls.push('statusbar') } },
         { provide: SplashScreenDevice, useValue: { hide: async () => void calls.push('splash') } },
         { provide: PushService, useValue: { start: async () => void calls.push('push'), getPushId: async () => '' } },
@@ -89,6 +93,18 @@ describe('AppComponent start-up and sign-out', () => {
     expect(calls).toContain('lang:hi');
     expect(AppConfig.Currency).toBe('AED');
     AppConfig.Currency = 'INR';
+  });
+
+  it('the page language follows the stored language at start and a settings change after', async () => {
+    const { storage, events } = setup(true);
+    document.documentElement.lang = 'en';
+    onTestFinished(() => void (document.documentElement.lang = 'en'));
+    await storage.set('settings', { language: 'ar' });
+    TestBed.createComponent(AppComponent);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.lang).toBe('ar');
+    events.publish('updatesettings', { language: 'hi', currency: '', apiBasePath: '' });
+    expect(document.documentElement.lang).toBe('hi');
   });
 
   it('fills the menu on user:login, replaces it on the next and empties it on sign-out', async () => {

@@ -13,6 +13,7 @@ import { StatusBarDevice } from './common/device/status-bar';
 import { AppEvents, EventsService } from './common/events.service';
 import { AppSettings, StoreKey } from './common/records';
 import { CoreUtil } from './common/core-util';
+import { followLabelLanguage } from './common/document-language';
 import { SessionService } from './common/session.service';
 import { watchOverlayRootLock } from './common/overlay-root-lock';
 import { OverlayCloser } from './common/overlay-closer';
@@ -66,6 +67,7 @@ export class AppComponent implements OnDestroy {
 
   appPages: MenuEntry[] = [];
   private ended: Subscription | null = null;
+  private readonly documentLanguage = followLabelLanguage(this.translate, document.documentElement);
   private readonly stopOverlayWatch = watchOverlayRootLock(document);
   private readonly stopBackKey = inject(BackKeyDevice).listen(BACK_KEY_PRIORITY, async (next) => {
     if (!(await this.overlays.closeTop())) next();
@@ -162,6 +164,7 @@ export class AppComponent implements OnDestroy {
     this.events.unsubscribe('updatesettings', this.onSettings);
     this.events.unsubscribe('user:login', this.onLogin);
     this.ended?.unsubscribe();
+    this.documentLanguage.unsubscribe();
     this.stopOverlayWatch();
     this.stopBackKey();
   }

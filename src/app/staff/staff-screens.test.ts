@@ -61,10 +61,13 @@ describe('staff routes', () => {
     const { view } = await render(route, priya);
     expect(view.querySelector('ion-header ion-toolbar'), path).not.toBeNull();
     expect(view.querySelector('ion-title')?.textContent?.trim(), path).toBe(INSTITUTE.name);
+    // One heading scheme: the bar's title is level 1, the screen's name on its card level 2.
+    expect(view.querySelector('ion-title h1')?.textContent?.trim(), path).toBe(INSTITUTE.name);
     const home = path === 'staffdashboard';
     expect(!!view.querySelector('ion-menu-button'), path).toBe(home);
     expect(!!view.querySelector('ion-back-button'), path).toBe(!home);
     if (!home) expect(view.querySelector('.heading-card')?.textContent?.trim(), path).not.toBe('');
+    if (!home) expect(view.querySelector('.heading-card h2')?.textContent?.trim(), path).not.toBe('');
   });
 
   it.each(routes.map((r) => [r.path, r] as const))(

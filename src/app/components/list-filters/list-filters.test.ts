@@ -157,6 +157,8 @@ describe('list header: the heading and the filters a screen holds', () => {
     const { fixture, host } = headerSetup();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.heading-card')?.textContent?.trim()).toBe('h');
+    // The screen's name is a heading, under the header bar's level-1 title.
+    expect(element.querySelector('.heading-card h2')?.textContent?.trim()).toBe('h');
     expect(element.querySelector('.list-empty')).toBeNull();
     host.loading = false;
     fixture.changeDetectorRef.markForCheck();
@@ -169,5 +171,6 @@ describe('list header: the heading and the filters a screen holds', () => {
     const card = (fixture.nativeElement as HTMLElement).querySelector('.own-card .heading-card ion-card-content');
     expect(card?.querySelector('.own-text')?.textContent).toBe('Folk dance');
     expect(card?.textContent?.trim()).toBe('Folk dance');
+    expect(card?.querySelector('h2')).toBeNull();
   });
 });

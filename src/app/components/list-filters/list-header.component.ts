@@ -6,7 +6,8 @@ import { SubjectFilter } from '../../common/lists/subject-filter';
 import { TabButton } from './tab-buttons.component';
 
 /**
- * What stands above a list: the heading card, then the filters the screen holds (a date range or
+ * What stands above a list: the heading card (the screen's name, a level-2 heading under the
+ * header bar's level-1 title), then the filters the screen holds (a date range or
  * an academic month, the subject pick, the two tabs of a split list), in that order. `changed`
  * follows the user's own picks of a filter, never a value the screen set; a tab tap only
  * switches what the split shows. What the screen puts inside the element goes into the card after
@@ -18,7 +19,7 @@ import { TabButton } from './tab-buttons.component';
     <ion-card color="primary" class="heading-card">
       <ion-card-content>
         @if (heading()) {
-          {{ heading() | translate }}
+          <h2 class="plain-heading">{{ heading() | translate }}</h2>
         }
         <ng-content></ng-content>
       </ion-card-content>

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-sign-in-frame',
   template: `
     <div class="header-band">
-      <span class="brand">{{ 'security.login.title.lbl' | translate }}</span>
+      <h1 class="brand plain-heading">{{ 'security.login.title.lbl' | translate }}</h1>
       <ng-content select="[bandEnd]"></ng-content>
     </div>
     <p class="subtitle">{{ 'security.login.subtitle.lbl' | translate }}</p>

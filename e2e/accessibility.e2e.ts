@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
+import { button, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
+import { openChild } from './support/parent-screens';
+import { openTripRun } from './support/transport-screens';
+
+const INSTITUTE = 'Green Valley Public School';
+const SHOTS = 'test-results/accessibility';
+
+interface Screen {
+  screen: string;
+  /** Opens the screen, signed in as the screen needs. */
+  open(page: Page): Promise<void>;
+  /** The level-1 heading: the header bar's title. */
+  title: string;
+  /** The screen's name on its heading card, a level-2 heading; none on a home. */
+  heading?: string;
+}
+
+const signInScreen = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+};
+
+/** The parent signed in: the children list, or Meera's home, or a screen of hers. */
+const parent = (route?: string) => async (page: Page) => {
+  await signIn(page, users.parent.userName);
+  await expect(visiblePage(page).locator('.child-card').first()).toBeVisible();
+  if (route === undefined) return;
+  await openChild(page, 'Meera');
+  if (route) await goInApp(page, route);
+};
+
+const teacher = (route?: string) => async (page: Page) => {
+  await signIn(page, users.teacher.userName);
+  await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+  if (route) await goInApp(page, route);
+};
+
+/** The crew's pick-up run of route 7, started, so the stops show Finish and Students. */
+const tripRun = async (page: Page) => {
+  const run = await openTripRun(page);
+  await button(run, 'Pickup Trip').click();
+  await button(run, 'Start').first().click();
+  await expect(run.locator('.stop-row .finish-button')).toBeVisible();
+};
+
+// One screen of each kind, and the screens whose small links and buttons were hard to tap.
+const screens: Screen[] = [
+  { screen: 'sign-in', open: signInScreen, title: 'KELVARA' },
+  { screen: 'children (card list)', open: parent(), title: INSTITUTE },
+  { screen: 'child home (tiles)', open: parent(''), title: INSTITUTE },
+  { screen: 'teacher home (tiles)', open: teacher(), title: INSTITUTE },
+  { screen: 'announcements (card list)', open: parent('/parent/announcements'), title: INSTITUTE, heading: 'Announcements' },
+  { screen: 'fees (card list)', open: parent('/parent/fees'), title: INSTITUTE, heading: 'Fees Management' },
+  { screen: 'leave request (form)', open: parent('/parent/student-leave-request'), title: INSTITUTE, heading: 'Leaves' },
+  { screen: 'suggestions (form)', open: parent('/parent/suggestions'), title: INSTITUTE, heading: 'Suggestions' },
+  { screen: 'conferences (Join, Recordings)', open: parent('/videoconference/studentconfences'), title: INSTITUTE, heading: 'Video Conferences' },
+  { screen: 'student directory (table list)', open: teacher('/staff/studentdirectory'), title: INSTITUTE, heading: 'Student Directory' },
+  { screen: 'student absents (table list)', open: teacher('/staff/studentabsents'), title: INSTITUTE, heading: 'Student Absents' },
+  { screen: 'payslips (table list)', open: teacher('/staff/payslip'), title: INSTITUTE, heading: 'Payslip' },
+  { screen: 'leave approval (Approve)', open: teacher('/staff/leave-approval-list'), title: INSTITUTE, heading: 'Leave Approval' },
+  { screen: 'trip run', open: tripRun, title: INSTITUTE, heading: 'Pickup Travel Start and Travel Management' },
+];
+
+const file = (screen: string) => screen.replace(/\W+/g, '-').replace(/-$/, '');
+
+test.describe('accessibility at 390x844', () => {
+  for (const { screen, open, title, heading } of screens) {
+    test(`${screen}: named by headings, no axe violation beyond the allowed ones, targets of 24 px`, async ({ page }, testInfo) => {
+      await open(page);
+      await settled(page);
+      const shown = visiblePage(page);
+      await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title);
+      if (heading) await expect(shown.getByRole('heading', { level: 2 }).first()).toHaveText(heading);
+      await page.screenshot({ path: `${SHOTS}/${file(screen)}.png` });
+      await expectNoNewViolations(page, testInfo, screen);
+      // The 2.2 minimum target, whether or not a target has room around it (axe lets those pass).
+      const small = await shown.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('a[href], a[role="button"], ion-button, button:not(ion-button *)')]
+          .map((el) => ({ el, box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && box.top < innerHeight && box.bottom > 0 && (box.width < 24 || box.height < 24))
+          .map(({ el, box }) => `${el.tagName.toLowerCase()} "${el.textContent?.trim()}" ${Math.round(box.width)}x${Math.round(box.height)}`),
+      );
+      expect(small, 'tap targets under 24x24 px').toEqual([]);
+    });
+  }
+});
+
+test.describe('text at 200 %', () => {
+  // Every text doubled as a phone's font scale does; the shared frame must still show each title
+  // whole and keep the tiles inside the screen.
+  const frame = 'app-page-header h1, .heading-card, .heading-card h2, .menu-grid, .menu-tile, .tile-text, .circle-icon';
+  const zoomed: Screen[] = [
+    { screen: 'child home', open: parent(''), title: INSTITUTE },
+    { screen: 'teacher home', open: teacher(), title: INSTITUTE },
+    { screen: 'announcements', open: parent('/parent/announcements'), title: INSTITUTE },
+    { screen: 'trip run', open: tripRun, title: INSTITUTE },
+  ];
+  for (const { screen, open } of zoomed) {
+    test(`${screen}: header, heading card and tiles lay out`, async ({ page }) => {
+      await open(page);
+      await settled(page);
+      await doubleText(page);
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: `${SHOTS}/zoom-${file(screen)}.png` });
+      expect(await overflowing(page, frame)).toEqual([]);
+    });
+  }
+});
