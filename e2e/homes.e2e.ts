@@ -71,6 +71,8 @@ test.describe('parent home', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toHaveText(/Arjun Nair\s*Primary School - A\s*Class 4/);
     await expect(cards.nth(1)).toHaveText(/Meera Nair\s*Middle School - B\s*Class 7/);
+    // The card's photo is silent, so its button reads the name once.
+    await expect(cards.nth(1).getByRole('button')).toHaveAccessibleName('Meera Nair Middle School - B Class 7');
     // Arjun has no photo: the boy's placeholder; Meera's photo is fetched and shown.
     await expect(cards.nth(0).locator('app-person-photo img')).toHaveAttribute('src', 'assets/img/male.png');
     await expect(cards.nth(1).locator('app-person-photo img')).toHaveAttribute('src', /^data:image\/png;base64,/);

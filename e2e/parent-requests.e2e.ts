@@ -277,7 +277,9 @@ test.describe('suggestions and out-passes', () => {
 
   test('a child without suggestions shows an empty list', async ({ page }) => {
     const screen = await openTile(page, 'Suggestions', 'Meera');
-    await expect(screen.locator('.suggestion-list .list-empty')).toHaveText('No suggestions sent in these days');
+    // The line follows the (empty) list rather than sitting inside it.
+    await expect(screen.locator('.suggestion-list ~ app-list-empty .list-empty')).toHaveText('No suggestions sent in these days');
+    await expect(screen.locator('.suggestion-list > :not(ion-item)')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/suggestions-empty.png` });
   });
 

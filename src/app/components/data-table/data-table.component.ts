@@ -14,27 +14,30 @@ export interface TableCell {
 @Component({
   selector: 'app-data-table',
   template: `
-    <div class="data-table" role="table" [class.dense]="dense()">
-      <div class="data-row table-headers" role="row" [style.grid-template-columns]="columns()">
-        @for (header of headers(); track $index) {
-          <span role="columnheader">{{ header | translate }}</span>
-        }
-        @if (action()) {
-          <span role="columnheader">{{ actionHeader() | translate }}</span>
-        }
-      </div>
-      @for (row of window.shown; track $index; let index = $index) {
-        <div class="data-row table-items" role="row" [style.grid-template-columns]="columns()">
-          @for (cell of row; track $index) {
-            <span role="cell" [style.color]="cell.color || null"
-              >{{ cell.text }}@if (cell.note) {<br /><span class="cell-note">{{ cell.note }}</span>}</span
-            >
+    <div class="data-table" [class.dense]="dense()">
+      <!-- Rows only in the table; the end marker and the status line follow it. -->
+      <div role="table">
+        <div class="data-row table-headers" role="row" [style.grid-template-columns]="columns()">
+          @for (header of headers(); track $index) {
+            <span role="columnheader">{{ header | translate }}</span>
           }
-          @if (action(); as action) {
-            <span role="cell" class="cell-action"><ng-container [ngTemplateOutlet]="action" [ngTemplateOutletContext]="{ $implicit: index }"></ng-container></span>
+          @if (action()) {
+            <span role="columnheader">{{ actionHeader() | translate }}</span>
           }
         </div>
-      }
+        @for (row of window.shown; track $index; let index = $index) {
+          <div class="data-row table-items" role="row" [style.grid-template-columns]="columns()">
+            @for (cell of row; track $index) {
+              <span role="cell" [style.color]="cell.color || null"
+                >{{ cell.text }}@if (cell.note) {<br /><span class="cell-note">{{ cell.note }}</span>}</span
+              >
+            }
+            @if (action(); as action) {
+              <span role="cell" class="cell-action"><ng-container [ngTemplateOutlet]="action" [ngTemplateOutletContext]="{ $implicit: index }"></ng-container></span>
+            }
+          </div>
+        }
+      </div>
       <app-more-rows [rows]="window"></app-more-rows>
       @if (state(); as state) {
         <app-list-empty [state]="state" [empty]="window.empty" [text]="emptyText()"></app-list-empty>

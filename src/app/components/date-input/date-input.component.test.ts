@@ -42,20 +42,25 @@ function setup(day: string) {
       .split(' ')
       .map((id) => field.nativeElement.querySelector(`#${id}`)?.textContent?.trim())
       .join(' ');
-  return { fixture, host: fixture.componentInstance, widget: field.componentInstance as DateInputComponent, button, named };
+  // What a sighted user reads on the button, as assistive technology gathers it from the text.
+  const visible = () => button.textContent?.trim();
+  return { fixture, host: fixture.componentInstance, widget: field.componentInstance as DateInputComponent, button, named, visible };
 }
 
 describe('app-date-input', () => {
-  it('is a button named by its label and the shown day, or the placeholder while empty', () => {
+  it('is a button named by its label and the shown day, or the placeholder while empty, and reads as it is named', () => {
     const t = setup('2026-12-28');
     expect(t.named()).toBe('From 28/12/2026');
+    expect(t.visible()).toBe('From 28/12/2026');
     t.host.day = '';
     t.fixture.detectChanges();
     expect(t.named()).toBe('From Pick a day');
+    expect(t.visible()).toBe('From Pick a day');
     t.host.format = 'DD/MMM/YYYY';
     t.host.day = '2026-12-28';
     t.fixture.detectChanges();
     expect(t.named()).toBe('From 28/Dec/2026');
+    expect(t.visible()).toBe('From 28/Dec/2026');
   });
 
   it.each([

@@ -20,6 +20,7 @@ export class PersonPhotoComponent implements OnChanges, DoCheck {
   readonly person = input.required<PersonPhotoRecord | null | undefined>();
   readonly photoAction = input(STUDENT_PHOTO_ACTION);
   readonly femalePlaceholder = input(FEMALE_PLACEHOLDER);
+  /** Empty (decorative) where the control or text around the picture already names the person. */
   readonly alt = input('');
   /** Off where the screen fetches the picture itself. */
   readonly fetch = input(true);
