@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ActionScript } from './support/sample-server';
 import { doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
 import { button, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
 import { openChild } from './support/parent-screens';
@@ -83,6 +84,43 @@ test.describe('accessibility at 390x844', () => {
           .map(({ el, box }) => `${el.tagName.toLowerCase()} "${el.textContent?.trim()}" ${Math.round(box.width)}x${Math.round(box.height)}`),
       );
       expect(small, 'tap targets under 24x24 px').toEqual([]);
+    });
+  }
+});
+
+// A table's status line ("none", or "Try again") is not a row: it must stand outside the table.
+test.describe('table lists with no rows', () => {
+  const conferences = 'videoconference/conference/getMyConferencesFromMobile';
+  const syllabus = 'syllabus/syllabusPlanDetail/getSyllabusPlanDetails';
+  const cases: { screen: string; answer: ActionScript; open(page: Page): Promise<void>; line: string }[] = [
+    {
+      screen: 'conferences, refused',
+      answer: { action: conferences, status: 500, body: { error: { message: 'Not now' } }, times: 1 },
+      open: parent('/videoconference/studentconfences'),
+      line: 'Try again',
+    },
+    {
+      screen: 'syllabus, empty',
+      answer: { action: syllabus, body: { data: [] }, times: 1 },
+      open: async (page) => {
+        await signIn(page, users.student.userName);
+        await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+        await goInApp(page, '/syllabus/list');
+      },
+      line: '',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.screen}: the status line stands outside the table, no axe violation beyond the allowed ones`, async ({ page, server }, testInfo) => {
+      await server.script(c.answer);
+      await c.open(page);
+      const status = visiblePage(page).locator('app-list-empty .list-empty, app-list-empty .list-failed').first();
+      await expect(status).toBeVisible();
+      if (c.line) await expect(status).toContainText(c.line);
+      // Read inside a table it would be taken for a row of it.
+      await expect(visiblePage(page).locator('[role="table"] app-list-empty, [role="table"] app-more-rows')).toHaveCount(0);
+      await settled(page);
+      await expectNoNewViolations(page, testInfo, c.screen);
     });
   }
 });

@@ -43,17 +43,20 @@ export class VideoRowDirective<V> {
     @let spec = table();
     @let rowClasses = 'table-row ' + spec.rowClass;
     @let cells = rowTemplate();
-    <div class="table {{ spec.tableClass }}" role="table">
-      <div class="table-row header-row" role="row">
-        @for (header of headers(); track $index) {
-          <div [class]="header.cell" role="columnheader">{{ header.label | translate }}</div>
+    <div class="table {{ spec.tableClass }}">
+      <!-- Rows only in the table; the end marker and the status line follow it. -->
+      <div role="table">
+        <div class="table-row header-row" role="row">
+          @for (header of headers(); track $index) {
+            <div [class]="header.cell" role="columnheader">{{ header.label | translate }}</div>
+          }
+        </div>
+        @for (row of rows().shown; track $index) {
+          <div [class]="rowClasses" role="row">
+            <ng-container [ngTemplateOutlet]="cells" [ngTemplateOutletContext]="{ $implicit: row }"></ng-container>
+          </div>
         }
       </div>
-      @for (row of rows().shown; track $index) {
-        <div [class]="rowClasses" role="row">
-          <ng-container [ngTemplateOutlet]="cells" [ngTemplateOutletContext]="{ $implicit: row }"></ng-container>
-        </div>
-      }
       <app-more-rows [rows]="rows()"></app-more-rows>
       <app-list-empty [state]="state()" [empty]="rows().empty" [loading]="!loaded()" [text]="spec.emptyText"></app-list-empty>
     </div>
