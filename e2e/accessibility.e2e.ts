@@ -3,7 +3,7 @@ import type { ActionScript } from './support/sample-server';
 import { doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
 import { button, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
 import { openChild } from './support/parent-screens';
-import { openTripRun } from './support/transport-screens';
+import { chooseRoute, openTravelTrip, openTripRun } from './support/transport-screens';
 
 const INSTITUTE = 'Green Valley Public School';
 const SHOTS = 'test-results/accessibility';
@@ -121,6 +121,37 @@ test.describe('table lists with no rows', () => {
       await expect(visiblePage(page).locator('[role="table"] app-list-empty, [role="table"] app-more-rows')).toHaveCount(0);
       await settled(page);
       await expectNoNewViolations(page, testInfo, c.screen);
+    });
+  }
+});
+
+// A link that acts as a button answers the keys a button answers.
+test.describe('links acting as buttons', () => {
+  const cases: { screen: string; open(page: Page): Promise<void>; link: string; opened(page: Page): Promise<void> }[] = [
+    {
+      screen: 'an absentee\'s name',
+      open: teacher('/staff/studentabsents'),
+      link: '.student-name',
+      opened: (page) => expect(visiblePage(page).locator('.student-details')).toBeVisible(),
+    },
+    {
+      screen: 'the route\'s View Student List',
+      open: async (page) => {
+        await openTravelTrip(page);
+        await chooseRoute(page, 'Route 7 - Lake View');
+      },
+      link: '.view-students',
+      opened: (page) => expect(page.locator('ion-modal')).toBeVisible(),
+    },
+  ];
+  for (const c of cases) for (const key of ['Enter', 'Space']) {
+    test(`${c.screen} opens on ${key}`, async ({ page }) => {
+      await c.open(page);
+      const link = visiblePage(page).locator(c.link).first();
+      await expect(link).toBeVisible();
+      await link.focus();
+      await page.keyboard.press(key);
+      await c.opened(page);
     });
   }
 });
