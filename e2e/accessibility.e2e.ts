@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ActionScript } from './support/sample-server';
-import { doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
+import { brokenToLetters, cutLabels, doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
 import { button, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
 import { openChild } from './support/parent-screens';
 import { chooseRoute, openTravelTrip, openTripRun } from './support/transport-screens';
@@ -174,6 +174,42 @@ test.describe('text at 200 %', () => {
       await page.waitForTimeout(100);
       await page.screenshot({ path: `${SHOTS}/zoom-${file(screen)}.png` });
       expect(await overflowing(page, frame)).toEqual([]);
+    });
+  }
+
+  // Screens whose own rows broke at this size: each keeps its words whole and inside the screen.
+  const student = (route: string) => async (page: Page) => {
+    await signIn(page, users.student.userName);
+    await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+    await goInApp(page, route);
+  };
+  const rows: { screen: string; open(page: Page): Promise<void>; shown: string; selector: string }[] = [
+    { screen: 'trip run stops', open: tripRun, shown: '.stop-row', selector: '.stop-row, .stop-name, .arrival, .students-button, .finish-button' },
+    { screen: 'annual calendar', open: teacher('/staff/annualcalendar'), shown: '.day-event', selector: '.day-row, .day-row span' },
+    { screen: 'payslips', open: teacher('/staff/payslip'), shown: '.payslip-row.table-items', selector: '.payslip-row, .payslip-row span' },
+    { screen: 'fees', open: parent('/parent/fees'), shown: '.due-badge', selector: '.group-line, .due-badge' },
+    { screen: 'new assignment file picker', open: teacher('/staff/assignments'), shown: '.picked-name', selector: '.file-upload, .picked-name' },
+    { screen: 'attendance tabs', open: teacher('/staff/attendance'), shown: '.tab-button', selector: '.tab-buttons, .tab-button' },
+    { screen: 'comments review', open: teacher('/staff/comments'), shown: '.review-link', selector: '.comment-row, .review-link' },
+    { screen: 'syllabus actions', open: student('/syllabus/list'), shown: '.table-row .action-cell ion-button', selector: '.table-row, .action-cell' },
+  ];
+  for (const { screen, open, shown, selector } of rows) {
+    test(`${screen}: words stay whole and inside the screen`, async ({ page }) => {
+      await open(page);
+      await expect(visiblePage(page).locator(shown).first()).toBeVisible();
+      await settled(page);
+      await doubleText(page);
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: `${SHOTS}/zoom-${file(screen)}.png` });
+      expect(await overflowing(page, selector)).toEqual([]);
+      expect(await brokenToLetters(page, selector)).toEqual([]);
+      expect(await cutLabels(page, `ion-button:is(${selector})`), 'buttons showing part of their label').toEqual([]);
+      // Nothing makes the screen scroll sideways.
+      const sideways = await visiblePage(page).locator('ion-content').first().evaluate((content) => {
+        const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+        return scroller ? scroller.scrollWidth - scroller.clientWidth : 0;
+      });
+      expect(sideways).toBeLessThanOrEqual(1);
     });
   }
 });

@@ -131,3 +131,42 @@ export function overflowing(page: Page, selector: string): Promise<string[]> {
     return out;
   }, selector);
 }
+
+/**
+ * Elements matching `selector` in the shown screen whose words are broken a letter or two to a
+ * line: a text of four characters or more laid out in a box under two characters wide.
+ */
+export function brokenToLetters(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const screen = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+    const out: string[] = [];
+    for (const el of screen.querySelectorAll<HTMLElement>(sel)) {
+      const text = (el.textContent ?? '').trim();
+      const box = el.getBoundingClientRect();
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (text.length >= 4 && box.width > 0 && box.width < 2 * size && box.height > 2.5 * size) {
+        out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text.slice(0, 30)}" is ${Math.round(box.width)} px wide`);
+      }
+    }
+    return out;
+  }, selector);
+}
+
+/** Buttons matching `selector` in the shown screen whose label is drawn past their edges. */
+export function cutLabels(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const screen = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+    const out: string[] = [];
+    for (const button of screen.querySelectorAll<HTMLElement>(sel)) {
+      const box = button.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const label = range.getBoundingClientRect();
+      if (box.width === 0 || label.width === 0) continue;
+      if (label.left < box.left - 1 || label.right > box.right + 1 || label.top < box.top - 1 || label.bottom > box.bottom + 1) {
+        out.push(`"${(button.textContent ?? '').trim().slice(0, 30)}" ${Math.round(label.width)}x${Math.round(label.height)} in ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return out;
+  }, selector);
+}

@@ -31,6 +31,10 @@ import { pickedId } from '../transport-lookups';
         width: 100%;
         opacity: 1;
       }
+      /* A long route name wraps rather than losing its end under a large text size. */
+      .route-picker::part(text) {
+        white-space: normal;
+      }
     `,
   ],
   standalone: false,
