@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
-import { drawn, forgetLongTasks, longAnswer, longestTask, rowsOf, scrollToEnd, watchLongTasks } from './support/long-lists';
+import { ROWS, TASK_LIMIT_MS, drawn, forgetLongTasks, type LongListCase, longAnswer, longestTask, rowsOf, scrollToEnd, watchLongTasks } from './support/long-lists';
 import { openChild, tapTile } from './support/parent-screens';
 import { dismissAlert } from './support/screens';
 import { chooseRoute, openTravelTrip, openTripRun } from './support/transport-screens';
-
-// Generous against a loaded test machine; `npm run bench` measures the figures themselves.
-const TASK_LIMIT_MS = 250;
-const ROWS = 500;
 
 // A trace's DOM snapshots run on the page's main thread at every step and would count as the
 // screen's own long tasks; these tests measure the screens alone.
@@ -22,13 +18,7 @@ const ATTENDANCE = 'transport/trip-attendance/GetPassengerAttendancesForMobile';
 const PICKUP = 'transport/trip-detail/getPickupTripTrackingDetails';
 const TRACKING = 'transport/trip-detail/getVehicleTrackings';
 
-interface LongList {
-  name: string;
-  action: string;
-  /** The scripted answer's `data` for n rows. */
-  data(n: number): unknown;
-  /** One row as the screen draws it. */
-  row: string;
+interface LongList extends LongListCase {
   /** Up to the tap that sends the list's request; `forget` clears the tasks of the way there. */
   open(page: Page, forget: () => Promise<void>, server: SampleServer): Promise<Locator>;
   /** Leaves the list: the header's back, or the sheet's close. */

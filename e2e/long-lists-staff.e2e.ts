@@ -1,24 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage } from './support/fixtures';
-import { drawn, forgetLongTasks, longAnswer, longestTask, rowsOf, scrollToEnd, watchLongTasks } from './support/long-lists';
+import { BACK_LIMIT_MS, ROWS, TASK_LIMIT_MS, drawn, forgetLongTasks, type LongListCase, longAnswer, longestTask, rowsOf, scrollToEnd, watchLongTasks } from './support/long-lists';
 import { tapTile } from './support/parent-screens';
-
-// Generous against a loaded test machine; the figures themselves are printed for each screen.
-const TASK_LIMIT_MS = 250;
-const BACK_LIMIT_MS = 300;
-// LONG_LIST_ROWS=2000 measures the longer answers (same checks), as in the parent screens' file.
-const ROWS = Number(process.env['LONG_LIST_ROWS'] ?? 500);
 
 // A trace snapshots the whole page on each step, on the main thread: that would be measured too.
 test.use({ trace: 'off' });
 
-interface LongList {
-  name: string;
-  action: string;
-  /** The scripted answer's `data` for n rows. */
-  data(n: number): unknown;
-  /** One row or card as the screen draws it. */
-  row: string;
+interface LongList extends LongListCase {
   /** The rows the screen shows of an answer of n (a split shows part of it on a tab). */
   count?(n: number): number;
   user?: string;

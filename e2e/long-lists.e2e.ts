@@ -1,25 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openMenu, password, test, users, visiblePage } from './support/fixtures';
-import { drawn, firstRowAt, forgetLongTasks, longAnswer, longestTask, longestTaskAfterAnswer, rowsOf, scrollToEnd, tapAnswerAt, untilFirstRow, watchFirstRow, watchLongTasks, watchTapAnswer } from './support/long-lists';
+import { BACK_LIMIT_MS, ROWS, TASK_LIMIT_MS, drawn, firstRowAt, type LongListCase, forgetLongTasks, longAnswer, longestTask, longestTaskAfterAnswer, rowsOf, scrollToEnd, tapAnswerAt, untilFirstRow, watchFirstRow, watchLongTasks, watchTapAnswer } from './support/long-lists';
 import { choose, openChild, tapTile } from './support/parent-screens';
-
-// Generous against a loaded test machine; `npm run bench` measures the figures themselves.
-const TASK_LIMIT_MS = 250;
-const BACK_LIMIT_MS = 300;
-// LONG_LIST_ROWS=2000 measures the longer answers.
-const ROWS = Number(process.env['LONG_LIST_ROWS'] ?? 500);
 
 // A trace's page snapshots run on the page's main thread and grow with the rows drawn: they
 // would be counted as the screen's own tasks.
 test.use({ trace: 'off' });
 
-interface LongList {
-  name: string;
-  action: string;
-  /** The scripted answer's `data` for n rows. */
-  data(n: number): unknown;
-  /** One row or card as the screen draws it. */
-  row: string;
+interface LongList extends LongListCase {
   /** The rows the screen shows for an answer of n (a split shows the rest on its second tab). */
   count?(n: number): number;
   /** Requests of the action the way there makes, the last one the list's (a screen reached through others). */

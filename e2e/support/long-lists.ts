@@ -3,6 +3,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, visiblePage, type SampleServer } from './fixtures';
 
+// Generous against a loaded test machine; `npm run bench` measures the figures themselves.
+export const TASK_LIMIT_MS = 250;
+export const BACK_LIMIT_MS = 300;
+/** Rows of each long answer; LONG_LIST_ROWS=2000 runs the same checks on longer ones. */
+export const ROWS = Number(process.env['LONG_LIST_ROWS'] ?? 500);
+
+/** What every long-list case names: the list's request, its rows' answer and how a row is drawn. */
+export interface LongListCase {
+  name: string;
+  action: string;
+  /** The scripted answer's `data` for n rows. */
+  data(n: number): unknown;
+  /** One row or card as the screen draws it. */
+  row: string;
+}
+
 export interface LongTasks {
   /** Longest main-thread task since the watch started, in ms. */
   longest: number;
