@@ -10,3 +10,16 @@ export const suiteInstantMs = Date.parse(SUITE_INSTANT);
 export function suiteNow(): Date {
   return new Date(suiteInstantMs);
 }
+
+/** Instants at the edges of the calendar that screens opening on today must survive. */
+export const CALENDAR_EDGES = {
+  'the first hour of a school year in India': '2027-04-01T00:30:00+05:30',
+  'the last hour of a school year in India': '2027-03-31T23:30:00+05:30',
+  'a new school year in India, still 31 March in UTC': '2027-03-31T23:30:00Z',
+  'the last evening of a school year, 1 April in no zone yet': '2027-03-31T18:00:00Z',
+  '1 January': '2027-01-01T09:00:00+05:30',
+  'a Sunday': '2026-12-13T11:00:00+05:30',
+  'a holiday': '2026-10-02T10:00:00+05:30',
+  'the winter break': '2026-12-29T10:00:00+05:30',
+  '29 February': '2028-02-29T10:00:00+05:30',
+} as const;
