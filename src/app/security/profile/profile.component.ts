@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { MessageService } from '../../common/message.service';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import { SubmitGuard } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { FEMALE_PLACEHOLDER, STUDENT_PHOTO_ACTION } from '../../components/person-photo/person-photo';
 import { PHOTO_UPDATED, PhotoCaptureComponent } from '../../general/photo-capture/photo-capture.component';
@@ -30,7 +30,8 @@ export class ProfileComponent implements OnInit, OnDestroy {
 
   readonly photoAction = STUDENT_PHOTO_ACTION;
   readonly femalePlaceholder = FEMALE_PLACEHOLDER;
-  readonly guard = new SubmitGuard();
+  // The save answers quickly and rebuilds the form: the second tap of a double tap finds Save off.
+  readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   currentContext = { studentId: -1 };
   profileDetail: StudentProfileRecord | null = null;
