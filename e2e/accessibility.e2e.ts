@@ -88,6 +88,37 @@ test.describe('accessibility at 390x844', () => {
   }
 });
 
+// Each select of these screens, opened: its sheet passes axe, opens on the chosen option (else the
+// first) and hands focus back to the select when closed.
+test.describe('select lists open', () => {
+  for (const { screen, open } of screens) {
+    test(`${screen}: every select's list passes axe and holds focus on its option`, async ({ page }, testInfo) => {
+      await open(page);
+      await settled(page);
+      const selects = visiblePage(page).locator('ion-select:not(.select-disabled)');
+      const count = await selects.count();
+      test.skip(count === 0, 'no select on this screen');
+      for (let i = 0; i < count; i++) {
+        const select = selects.nth(i);
+        await select.click();
+        const sheet = page.locator('ion-action-sheet.select-action-sheet');
+        await expect(sheet).toBeVisible();
+        await settled(page);
+        const chosen = await select.evaluate((el: HTMLIonSelectElement) => el.value);
+        const focused = sheet.locator('button[role="radio"]:focus');
+        await expect(focused).toHaveCount(1);
+        if (chosen !== undefined && chosen !== null && chosen !== '') await expect(focused).toHaveAttribute('aria-checked', 'true');
+        else await expect(focused).toHaveAttribute('id', /-0$/);
+        await expect(page.getByRole('dialog', { name: await select.evaluate((el: HTMLIonSelectElement) => el.label || el.querySelector('[slot="label"]')?.textContent?.trim() || el.getAttribute('aria-label') || '') })).toBeVisible();
+        await expectNoNewViolations(page, testInfo, `${screen}, select ${i + 1} open`);
+        await page.keyboard.press('Escape');
+        await expect(sheet).toHaveCount(0);
+        await expect(select).toBeFocused();
+      }
+    });
+  }
+});
+
 // A table's status line ("none", or "Try again") is not a row: it must stand outside the table.
 test.describe('table lists with no rows', () => {
   const conferences = 'videoconference/conference/getMyConferencesFromMobile';

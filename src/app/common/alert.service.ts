@@ -89,7 +89,13 @@ export class AlertService {
 
   private async present(msg: string, acrossScreens: boolean): Promise<void> {
     this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
-    const alert = await (await this.alerts).create({ message: msg, buttons: ['OK'], cssClass: acrossScreens ? ACROSS_SCREENS : undefined });
+    // No title is shown, so the dialog takes its message as its name.
+    const alert = await (await this.alerts).create({
+      message: msg,
+      buttons: ['OK'],
+      cssClass: acrossScreens ? ACROSS_SCREENS : undefined,
+      htmlAttributes: { 'aria-label': msg },
+    });
     void alert.onDidDismiss().then(() => this.open.delete(msg));
     await alert.present();
   }

@@ -11,6 +11,23 @@ export abstract class BusySpinner {
 /** Marks the request spinner among the toolkit's overlays (the overlay closer leaves it to the gateway). */
 export const BUSY_SPINNER_CLASS = 'busy-spinner';
 
+const BUSY_TEXT = 'Loading';
+
+/**
+ * The spinner's words for screen readers: a live region in the page before the spinner first
+ * shows, so the words are announced when they change (one region, however many spinners).
+ */
+export function busyStatus(doc: Document): HTMLElement {
+  const known = doc.querySelector<HTMLElement>('#busy-status');
+  if (known) return known;
+  const status = doc.createElement('div');
+  status.id = 'busy-status';
+  status.className = 'visually-hidden';
+  status.setAttribute('role', 'status');
+  doc.body.appendChild(status);
+  return status;
+}
+
 /**
  * Where the spinner starts: below the header of what is on top (an open modal page, else the
  * screen), so back and the menu stay in reach while a request runs. 0 without a header.
@@ -32,9 +49,11 @@ export function uncoveredTop(doc: Document): number {
 export class OverlayBusySpinner extends BusySpinner {
   private controller: Promise<LoadingController> | null = null;
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
+  private readonly status = busyStatus(document);
 
   show(): void {
     if (this.overlay) return;
+    this.status.textContent = BUSY_TEXT;
     this.controller ??= import('@ionic/angular/loading-controller').then((m) => new m.LoadingController());
     // Presented before anyone may dismiss it, or a quick answer would leave it on screen.
     this.overlay = this.controller
@@ -43,7 +62,7 @@ export class OverlayBusySpinner extends BusySpinner {
           spinner: 'crescent',
           cssClass: [BUSY_SPINNER_CLASS, 'ion-disable-focus-trap'],
           showBackdrop: false,
-          htmlAttributes: { role: 'progressbar', 'aria-modal': 'false', 'aria-label': 'Loading' },
+          htmlAttributes: { role: 'progressbar', 'aria-modal': 'false', 'aria-label': BUSY_TEXT, 'aria-valuetext': BUSY_TEXT },
         }),
       )
       .then(async (el) => {
@@ -58,6 +77,7 @@ export class OverlayBusySpinner extends BusySpinner {
   async hide(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = null;
+    this.status.textContent = '';
     if (overlay) await (await overlay).dismiss();
   }
 }
