@@ -223,6 +223,13 @@ test.describe('text at 200 %', () => {
     { screen: 'attendance tabs', open: teacher('/staff/attendance'), shown: '.tab-button', selector: '.tab-buttons, .tab-button' },
     { screen: 'comments review', open: teacher('/staff/comments'), shown: '.review-link', selector: '.comment-row, .review-link' },
     { screen: 'syllabus actions', open: student('/syllabus/list'), shown: '.table-row .action-cell ion-button', selector: '.table-row, .action-cell' },
+    { screen: 'drop trip stops', open: async (page) => { await signIn(page, users.crew.userName); await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible(); await goInApp(page, '/transport/droptrip'); }, shown: '.point-row', selector: '.point-row, .point-row span, .students-button, .finish-button' },
+    { screen: 'profile date of birth', open: student('/security/profile'), shown: '.dob-row', selector: '.dob-row, .date-input-label, .date-input-value' },
+    { screen: 'leave detail reject comments', open: async (page) => {
+      await teacher()(page);
+      await visiblePage(page).locator('.menu-tile', { hasText: 'Leave Approval' }).click();
+      await visiblePage(page).locator('.approval-table .table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
+    }, shown: '.reject-reason', selector: '.reject-reason .field-label, .reject-button, .approve-button' },
   ];
   for (const { screen, open, shown, selector } of rows) {
     test(`${screen}: words stay whole and inside the screen`, async ({ page }) => {
