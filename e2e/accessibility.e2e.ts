@@ -88,6 +88,37 @@ test.describe('accessibility at 390x844', () => {
   }
 });
 
+// Each select of these screens, opened: its sheet passes axe, opens on the chosen option (else the
+// first) and hands focus back to the select when closed.
+test.describe('select lists open', () => {
+  for (const { screen, open } of screens) {
+    test(`${screen}: every select's list passes axe and holds focus on its option`, async ({ page }, testInfo) => {
+      await open(page);
+      await settled(page);
+      const selects = visiblePage(page).locator('ion-select:not(.select-disabled)');
+      const count = await selects.count();
+      test.skip(count === 0, 'no select on this screen');
+      for (let i = 0; i < count; i++) {
+        const select = selects.nth(i);
+        await select.click();
+        const sheet = page.locator('ion-action-sheet.select-action-sheet');
+        await expect(sheet).toBeVisible();
+        await settled(page);
+        const chosen = await select.evaluate((el: HTMLIonSelectElement) => el.value);
+        const focused = sheet.locator('button[role="radio"]:focus');
+        await expect(focused).toHaveCount(1);
+        if (chosen !== undefined && chosen !== null && chosen !== '') await expect(focused).toHaveAttribute('aria-checked', 'true');
+        else await expect(focused).toHaveAttribute('id', /-0$/);
+        await expect(page.getByRole('dialog', { name: await select.evaluate((el: HTMLIonSelectElement) => el.label || el.querySelector('[slot="label"]')?.textContent?.trim() || el.getAttribute('aria-label') || '') })).toBeVisible();
+        await expectNoNewViolations(page, testInfo, `${screen}, select ${i + 1} open`);
+        await page.keyboard.press('Escape');
+        await expect(sheet).toHaveCount(0);
+        await expect(select).toBeFocused();
+      }
+    });
+  }
+});
+
 // A table's status line ("none", or "Try again") is not a row: it must stand outside the table.
 test.describe('table lists with no rows', () => {
   const conferences = 'videoconference/conference/getMyConferencesFromMobile';
@@ -192,6 +223,13 @@ test.describe('text at 200 %', () => {
     { screen: 'attendance tabs', open: teacher('/staff/attendance'), shown: '.tab-button', selector: '.tab-buttons, .tab-button' },
     { screen: 'comments review', open: teacher('/staff/comments'), shown: '.review-link', selector: '.comment-row, .review-link' },
     { screen: 'syllabus actions', open: student('/syllabus/list'), shown: '.table-row .action-cell ion-button', selector: '.table-row, .action-cell' },
+    { screen: 'drop trip stops', open: async (page) => { await signIn(page, users.crew.userName); await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible(); await goInApp(page, '/transport/droptrip'); }, shown: '.point-row', selector: '.point-row, .point-row span, .students-button, .finish-button' },
+    { screen: 'profile date of birth', open: student('/security/profile'), shown: '.dob-row', selector: '.dob-row, .date-input-label, .date-input-value' },
+    { screen: 'leave detail reject comments', open: async (page) => {
+      await teacher()(page);
+      await visiblePage(page).locator('.menu-tile', { hasText: 'Leave Approval' }).click();
+      await visiblePage(page).locator('.approval-table .table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
+    }, shown: '.reject-reason', selector: '.reject-reason .field-label, .reject-button, .approve-button' },
   ];
   for (const { screen, open, shown, selector } of rows) {
     test(`${screen}: words stay whole and inside the screen`, async ({ page }) => {

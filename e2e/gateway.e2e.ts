@@ -44,7 +44,7 @@ test('a token issued by another server does not ride along with the reset reques
   await page.goto('/');
   await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
   await visiblePage(page).locator('ion-select[name="apiBasePath"]').click();
-  await page.locator('ion-popover').getByText('Stage', { exact: true }).click();
+  await page.locator('ion-action-sheet').getByText('Stage', { exact: true }).click();
   await visiblePage(page).getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/\/security\/login$/);
   await page.getByLabel('User Name').fill(users.parent.userName);

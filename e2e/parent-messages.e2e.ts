@@ -252,7 +252,7 @@ test.describe('class diary and class notes', () => {
     await shot(page, 'class-diary');
 
     await screen.locator('app-subject-filter ion-select').click();
-    await page.locator('ion-popover').getByText('Mathematics', { exact: true }).click();
+    await page.locator('ion-action-sheet').getByText('Mathematics', { exact: true }).click();
     await expect(rows.locator('.rich-text')).toHaveText([/7 times table/]);
     expect((await bodies(server, ACTIONS.diary)).at(-1)).toEqual({ ...arjunClass, subjectId: 402, fromDate: daysAgo(7), toDate: daysAgo(0) });
 

@@ -30,9 +30,9 @@ async function openTile(page: Page, tile: string, child = 'Arjun', user = users.
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.locator('ion-select').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(option, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 function toast(page: Page, text: string): Locator {
@@ -259,8 +259,8 @@ test.describe('suggestions and out-passes', () => {
     await expect(submit).toHaveAttribute('disabled', '');
     await screen.locator('.suggestion-to ion-select').click();
     // Deepak teaches two subjects in the class and is listed once.
-    await expect(page.locator('ion-popover ion-item')).toHaveText(['Priya Sharma', 'Deepak Verma']);
-    await page.locator('ion-popover').getByText('Deepak Verma', { exact: true }).click();
+    await expect(page.locator('ion-action-sheet button[role="radio"]')).toHaveText(['Priya Sharma', 'Deepak Verma']);
+    await page.locator('ion-action-sheet').getByText('Deepak Verma', { exact: true }).click();
     await expect(submit).toHaveAttribute('disabled', '');
     await type(screen.locator('.suggestion-comments'), 'Could the class plant a tree on Friday?');
     await expect(submit).not.toHaveAttribute('disabled', '');

@@ -16,9 +16,9 @@ async function openSettings(page: Page) {
 
 async function choose(page: Page, picker: 'language' | 'currency' | 'apiBasePath', option: string) {
   await visiblePage(page).locator(`ion-select[name="${picker}"]`).click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(option, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 async function save(page: Page) {

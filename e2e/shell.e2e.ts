@@ -62,7 +62,7 @@ test('signing out with an expired token still empties the store, under the alert
 test.describe('refused requests', () => {
   test('a refused sign-in shows the server message and keeps what was typed', async ({ page }) => {
     await signIn(page, users.parent.userName, 'wrong');
-    await expect(page.locator('ion-alert')).toContainText('Invalid user name or password');
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toContainText('Invalid user name or password');
     await expect(page).toHaveURL(/\/security\/login$/);
     await expect(page.getByLabel('User Name')).toHaveValue(users.parent.userName);
     // Once the alert is closed the form is reachable again, for screen readers too.

@@ -187,7 +187,7 @@ test.describe('parent comments', () => {
     const suggestions = await openTile(parent, 'Suggestions', 'Suggestions');
     await suggestions.locator('.tab-button', { hasText: 'New Comments' }).click();
     await suggestions.locator('.suggestion-to ion-select').click();
-    await parent.locator('ion-popover').getByText('Priya Sharma', { exact: true }).click();
+    await parent.locator('ion-action-sheet').getByText('Priya Sharma', { exact: true }).click();
     await suggestions.locator('.suggestion-comments textarea').fill('Could Arjun sit nearer the board?');
     await suggestions.locator('.suggestion-submit').click();
     await expect(toast(parent)).toBeVisible();

@@ -143,7 +143,7 @@ test.describe('syllabus plan', () => {
     const list = visiblePage(page);
     await expect(list.locator('ion-select.section-picker')).toHaveJSProperty('value', 301);
     await list.locator('ion-select.section-picker').click();
-    await page.locator('ion-popover ion-item', { hasText: /^B$/ }).first().click();
+    await page.locator('ion-action-sheet button[role="radio"]', { hasText: /^B$/ }).first().click();
     await expect.poll(async () => (await listBodies(server)).at(-1)?.filters.map((f) => f.key)).toEqual([15, 4, 5, 6]);
     expect((await listBodies(server)).at(-1)?.filters.slice(1)).toEqual([
       { key: 4, value: 101 },

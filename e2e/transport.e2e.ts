@@ -153,7 +153,7 @@ test.describe('bus crew and parent', () => {
 
     // The drop trip has not started: the bus, no points.
     await tracking.locator('ion-select.trip-type-picker').click();
-    await parent.page.locator('ion-popover').getByText('Drop', { exact: true }).click();
+    await parent.page.locator('ion-action-sheet').getByText('Drop', { exact: true }).click();
     await expect(tracking.locator('.stop-row')).toHaveCount(0);
     await expect(tracking.locator('.no-trip')).toHaveText('No trip to show for today.');
     // No trip yet: the start time shows a dash, not a bare label.

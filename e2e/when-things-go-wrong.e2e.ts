@@ -154,14 +154,14 @@ const overlayCases: OverlayCase[] = [
     back: /\/parent\/studentdashboard\?id=\d+$/,
   },
   {
-    name: 'a month popover',
+    name: 'a month sheet',
     open: async (page) => {
       const screen = await parentTile(page, 'Attendance');
       await expect(screen.locator('.daily-table .table-items').first()).toBeVisible();
       await screen.locator('.filter-month').click();
-      await expect(page.locator('ion-popover')).toBeVisible();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
     },
-    overlay: 'ion-popover',
+    overlay: 'ion-action-sheet',
     sends: DAILY,
     back: /\/parent\/studentdashboard\?id=\d+$/,
   },
@@ -263,9 +263,9 @@ test.describe('the phone’s back key', () => {
     const screen = await parentTile(page, 'Attendance');
     await expect(screen.locator('.daily-table .table-items').first()).toBeVisible();
     await screen.locator('.filter-month').click();
-    await expect(page.locator('ion-popover')).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
     await backKey(page);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page).toHaveURL(/\/parent\/attendance$/);
     expect(await server.requests(DAILY)).toHaveLength(1);
     await backKey(page);

@@ -2,12 +2,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type SampleServer } from './fixtures';
 
-/** Picks an option of an `ion-select` shown as a popover. */
+/** Picks an option of an `ion-select` shown as its sheet. */
 export async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(option, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 /** The JSON bodies the server received for an action, in order. */

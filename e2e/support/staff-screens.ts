@@ -1,4 +1,4 @@
-// What the staff screens' browser tests share: a second phone, a popover pick and the class pickers.
+// What the staff screens' browser tests share: a second phone, a select pick and the class pickers.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, newPhone } from './fixtures';
 

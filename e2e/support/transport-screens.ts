@@ -5,9 +5,9 @@ import { button, expect, goInApp, signIn, users, visiblePage } from './fixtures'
 /** Picks a route in the shown screen's route picker. */
 export async function chooseRoute(page: Page, route: string): Promise<void> {
   await visiblePage(page).locator('ion-select.route-picker').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(route, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(route, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 /** The crew signed in, on the transport dashboard with its tiles. */

@@ -18,6 +18,7 @@ import { SessionService } from './common/session.service';
 import { watchOverlayRootLock } from './common/overlay-root-lock';
 import { OverlayCloser } from './common/overlay-closer';
 import { BackNavigation } from './common/back-navigation';
+import { ScreenFocus } from './common/screen-focus';
 import { BackKeyDevice } from './common/device/back-button';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
@@ -64,6 +65,9 @@ export class AppComponent implements OnDestroy {
   // A change of screen closes what stood over the old one, and the back key closes it first.
   private readonly overlays = inject(OverlayCloser);
   private readonly backNavigation = inject(BackNavigation);
+  // Where the keyboard focus goes when a screen opens, a dialog closes or a button leaves.
+  private readonly focus = inject(ScreenFocus);
+  private readonly stopFocus = this.focus.start();
 
   appPages: MenuEntry[] = [];
   private ended: Subscription | null = null;
@@ -151,8 +155,9 @@ export class AppComponent implements OnDestroy {
   }
 
   /** The toolkit's stack has shown a screen (its page, its address). */
-  screenShown(event: { enteringView: { element: Element; url: string } }): void {
+  screenShown(event: { enteringView: { element: Element; url: string }; direction?: string }): void {
     this.backNavigation.screenShown(event.enteringView.element, event.enteringView.url);
+    this.focus.screenShown(event.enteringView.element, event.direction);
   }
 
   private applySettings(settings: AppSettings): void {
@@ -167,5 +172,6 @@ export class AppComponent implements OnDestroy {
     this.documentLanguage.unsubscribe();
     this.stopOverlayWatch();
     this.stopBackKey();
+    this.stopFocus();
   }
 }

@@ -27,6 +27,9 @@ export interface AlertOptions {
  * Toasts and the alert dialog. Each call completes once its overlay is on screen. The overlay
  * controllers are loaded on first use, so the first screen does not carry them.
  */
+/** The name of a message dialog shown without a title. */
+export const ALERT_NAME = 'Message';
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private toasts: Promise<ToastController> | null = null;
@@ -90,6 +93,8 @@ export class AlertService {
   private async present(msg: string, acrossScreens: boolean): Promise<void> {
     this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
     const alert = await (await this.alerts).create({ message: msg, buttons: ['OK'], cssClass: acrossScreens ? ACROSS_SCREENS : undefined });
+    // No title is shown: the dialog is named plainly, and its message describes it.
+    alert.htmlAttributes = { 'aria-label': ALERT_NAME };
     void alert.onDidDismiss().then(() => this.open.delete(msg));
     await alert.present();
   }

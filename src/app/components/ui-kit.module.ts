@@ -35,6 +35,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SelectSheetDirective } from './select-sheet.directive';
 
 // The toolkit parts every area uses; imported once here so areas name one module.
 const parts = [
@@ -69,6 +70,7 @@ const parts = [
   IonRow,
   IonSelect,
   IonSelectOption,
+  SelectSheetDirective,
   IonSplitPane,
   IonText,
   IonTextarea,

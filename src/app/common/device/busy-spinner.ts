@@ -17,6 +17,23 @@ function topModal(doc: Document): Element | undefined {
   return modals[modals.length - 1];
 }
 
+const BUSY_TEXT = 'Loading';
+
+/**
+ * The spinner's words for screen readers: a live region in the page before the spinner first
+ * shows, so the words are announced when they change (one region, however many spinners).
+ */
+export function busyStatus(doc: Document): HTMLElement {
+  const known = doc.querySelector<HTMLElement>('#busy-status');
+  if (known) return known;
+  const status = doc.createElement('div');
+  status.id = 'busy-status';
+  status.className = 'visually-hidden';
+  status.setAttribute('role', 'status');
+  doc.body.appendChild(status);
+  return status;
+}
+
 /**
  * Where the spinner starts: below the header of what is on top (an open modal page, else the
  * screen), so back and the menu stay in reach while a request runs. 0 without a header. A page
@@ -51,9 +68,11 @@ export function menuIsOut(doc: Document): boolean {
 export class OverlayBusySpinner extends BusySpinner {
   private controller: Promise<LoadingController> | null = null;
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
+  private readonly status = busyStatus(document);
 
   show(): void {
     if (this.overlay) return;
+    this.status.textContent = BUSY_TEXT;
     this.controller ??= import('@ionic/angular/loading-controller').then((m) => new m.LoadingController());
     // Presented before anyone may dismiss it, or a quick answer would leave it on screen.
     const overlay = (this.overlay = this.controller
@@ -62,7 +81,7 @@ export class OverlayBusySpinner extends BusySpinner {
           spinner: 'crescent',
           cssClass: [BUSY_SPINNER_CLASS, 'ion-disable-focus-trap'],
           showBackdrop: false,
-          htmlAttributes: { role: 'progressbar', 'aria-modal': 'false', 'aria-label': 'Loading' },
+          htmlAttributes: { role: 'progressbar', 'aria-modal': 'false', 'aria-label': BUSY_TEXT, 'aria-valuetext': BUSY_TEXT },
         }),
       )
       .then(async (el) => {
@@ -83,6 +102,7 @@ export class OverlayBusySpinner extends BusySpinner {
   async hide(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = null;
+    this.status.textContent = '';
     if (overlay) await (await overlay).dismiss();
   }
 }

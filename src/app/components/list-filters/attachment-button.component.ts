@@ -13,6 +13,15 @@ import { UtilService } from '../../common/util.service';
       </ion-button>
     }
   `,
+  // Under a large text size the label wraps inside the button instead of running off the screen.
+  styles: `
+    .attachment-button {
+      max-width: 100%;
+      height: auto;
+      min-height: 2.2em;
+      white-space: normal;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -8,17 +8,18 @@ import { ListState } from '../../common/lists/latest-request';
  */
 @Component({
   selector: 'app-list-empty',
+  // The live region stands from the start, so a screen reader hears the line when it appears.
   template: `
-    @if (state()?.failed) {
-      <div class="list-failed" role="status">
+    <div class="list-status" [class.list-failed]="state()?.failed" role="status">
+      @if (state()?.failed) {
         <p class="list-failed-text">{{ 'common.list_failed.lbl' | translate }}</p>
         <ion-button size="small" fill="outline" class="retry-button" (click)="state()?.retry()">
           <i class="fas fa-redo" aria-hidden="true"></i>&nbsp;{{ 'common.try_again.lbl' | translate }}
         </ion-button>
-      </div>
-    } @else if (empty() && !loading() && !state()?.loading) {
-      <p class="list-empty">{{ text() | translate }}</p>
-    }
+      } @else if (empty() && !loading() && !state()?.loading) {
+        <p class="list-empty">{{ text() | translate }}</p>
+      }
+    </div>
   `,
   styles: `
     :host { display: contents; }

@@ -10,7 +10,6 @@ import { LookupOption } from '../../common/records';
       <ion-select
         [class]="selectClass()"
         labelPlacement="stacked"
-        interface="popover"
         [label]="label() | translate"
         [placeholder]="(placeholder() || label()) | translate"
         [value]="value()"

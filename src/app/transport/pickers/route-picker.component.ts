@@ -10,7 +10,6 @@ import { pickedId } from '../transport-lookups';
       class="route-picker"
       [label]="label() | translate"
       [labelPlacement]="disabled() ? 'start' : 'stacked'"
-      interface="popover"
       [placeholder]="placeholder() | translate"
       [value]="value()"
       [disabled]="disabled()"
