@@ -17,7 +17,7 @@ export function coreTestProviders(store = new MemoryKeyValueStore(), alerts: str
     { provide: BusySpinner, useValue: { show: () => undefined, hide: () => Promise.resolve() } },
     { provide: FileSystemDevice, useValue: new MemoryFileSystem() },
     { provide: FileDownloadDevice, useValue: { fetch: (): Promise<DownloadedFile> => Promise.reject(new Error('offline')) } },
-    { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve() } },
+    { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve(), save: () => Promise.resolve() } },
     { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showMsg: async () => undefined, showSuccessMsg: async () => undefined } },
   ];
 }
