@@ -34,10 +34,26 @@ export function dropRefusedAddresses(html: string): string {
   return template.innerHTML;
 }
 
+const HANDLER_ATTRIBUTE = /(<[a-z][^>]*?[\s/])on[a-z0-9_-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Event-handler attributes taken out of the text before anything parses it: the page's policy
+ * refuses (and reports) each one the moment a parser meets it, even in an inert document. The
+ * sanitizer still removes whatever this misses.
+ */
+export function withoutHandlerAttributes(html: string): string {
+  let before: string;
+  do {
+    before = html;
+    html = html.replace(HANDLER_ATTRIBUTE, '$1');
+  } while (html !== before);
+  return html;
+}
+
 /** Rich text from the server through Angular's HTML sanitizer (never skipped), as plain text for a binding. */
 export function sanitizedHtml(sanitizer: DomSanitizer, value: string | null | undefined): string {
   if (!value) return '';
-  return dropRefusedAddresses(sanitizer.sanitize(SecurityContext.HTML, value) ?? '');
+  return dropRefusedAddresses(sanitizer.sanitize(SecurityContext.HTML, withoutHandlerAttributes(value)) ?? '');
 }
 
 /**

@@ -6,7 +6,7 @@ import { coreTestProviders } from '../common/testing/core-test-providers';
 import { CommonComponentsModule } from './common-components.module';
 import { currencyText, heldAmount } from './currency-component/currency.component';
 import { BrowserTabDevice } from '../common/device/browser-tab';
-import { richTextLinkTarget } from '../common/rich-text';
+import { richTextLinkTarget, withoutHandlerAttributes } from '../common/rich-text';
 import { dropRefusedAddresses } from './safe-html/safe-html.pipe';
 
 @Component({
@@ -192,6 +192,17 @@ describe('safeHtmlPipe', () => {
 
   it('leaves clean markup as it is', () => {
     expect(dropRefusedAddresses('<p>a <i>b</i></p>')).toBe('<p>a <i>b</i></p>');
+  });
+
+  it.each([
+    ['<img src=x onerror="a()">', '<img src=x>'],
+    ["<b onclick='a()' ONMOUSEOVER=b() class=\"k\">on=x</b>", '<b class="k">on=x</b>'],
+    ['<svg/onload=a()>', '<svg/>'],
+    ['<p>one = two, onion=3</p>', '<p>one = two, onion=3</p>'],
+    ['<a href="https://x.example/?on=1" title="online">t</a>', '<a href="https://x.example/?on=1" title="online">t</a>'],
+  ])('takes handler attributes out of %j before parsing', (html, expected) => {
+    // The blanks around a removed attribute stay; they change nothing.
+    expect(withoutHandlerAttributes(html).replace(/ +/g, ' ').replace(/ >/g, '>')).toBe(expected);
   });
 });
 
