@@ -1,5 +1,6 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Request } from '@playwright/test';
 import { expect, fakeCalls, signIn, test, users, visiblePage } from './support/fixtures';
+import { storedFileText } from './support/screens';
 
 const SUBMIT_FILE = 'staff/assignment-submission/saveAssignmentSubmission';
 const SHOTS = 'test-results/hostile-files';
@@ -31,23 +32,6 @@ function watchRequests(context: BrowserContext): Request[] {
   const seen: Request[] = [];
   context.on('request', (request) => seen.push(request));
   return seen;
-}
-
-/** The first bytes of a stored file in the web file system (Capacitor keeps it in IndexedDB). */
-function storedText(page: Page, path: string): Promise<string | null> {
-  return page.evaluate(
-    (p) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(`/DATA/${p}`);
-          get.onsuccess = () => resolve((get.result as { content?: string } | undefined)?.content ? atob((get.result as { content: string }).content) : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    path,
-  );
 }
 
 test('files a student hands in that could run script are saved by the teacher, never shown, and run nothing', async ({ page, server, browser, baseURL }) => {
@@ -93,7 +77,7 @@ test('files a student hands in that could run script are saved by the teacher, n
   expect(await fakeCalls(page, 'opener.open')).toEqual([]);
   for (const call of saved) {
     const file = hostile.find((f) => call.args[1]!.endsWith(`/${f.name}`))!;
-    expect(await storedText(page, call.args[1]!)).toBe(file.text);
+    expect(await storedFileText(page, 'data', call.args[1]!)).toBe(file.text);
   }
 
   // Nothing ran: no marker, no new tab, and every request went to the app's own server.
