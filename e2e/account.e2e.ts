@@ -249,6 +249,21 @@ test.describe('student profile', () => {
     await expect(back.locator('ion-textarea textarea')).toHaveValue('7 Temple Street, Kochi');
   });
 
+  test('a refused load offers "Try again", which brings the profile and its Save', async ({ page, server }) => {
+    await server.script({ action: 'student/student/getStudentProfileDetailsForMobile', status: 500, body: { error: { message: 'Profiles are being updated' } }, times: 1 });
+    const screen = await openProfile(page);
+    await dismissAlert(page, 'Profiles are being updated');
+    const save = page.locator('ion-footer').getByRole('button', { name: 'Save' });
+    await expect(screen.locator('.list-failed')).toContainText('could not be loaded');
+    await expect(save).toBeDisabled();
+    await page.screenshot({ path: 'test-results/account/profile-refused.png' });
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect(screen.locator('ion-textarea textarea')).toHaveValue(/\S/);
+    await expect(screen.locator('.list-failed')).toHaveCount(0);
+    await expect(save).toBeEnabled();
+    expect(await server.requests('student/student/getStudentProfileDetailsForMobile')).toHaveLength(2);
+  });
+
   test('a camera picture and then a picked file each replace the photo', async ({ page, server }) => {
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

@@ -5,6 +5,7 @@ import { oneTimeCode } from './support/sample-server';
 import { dateField, pickDate, shownDay } from './support/screens';
 import { choose } from './support/lists';
 import { secondPhone } from './support/staff-screens';
+import { isoDay } from './support/clock';
 
 const SHOTS = 'test-results/forms-and-settings';
 const ADD_OUTPASS = 'staff/studentoutpass/addStudentoutpassFromMobile';
@@ -15,11 +16,7 @@ const RESET = 'security/changepasswordusingotp';
 const CHANGE = 'admin/user/ChangePassword';
 
 /** Today and the days around it, as the date fields hold them ("YYYY-MM-DD"). */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+const day = (offset: number) => isoDay(offset);
 
 function input(scope: Locator, placeholder: string): Locator {
   return scope.locator(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`);

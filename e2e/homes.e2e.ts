@@ -301,3 +301,61 @@ test.describe('student landing page', () => {
     expect(await browserTabCalls(page)).toHaveLength(1);
   });
 });
+
+// Each home while its load is held back 8 s: the request held back, the steps at the usual pace
+// first, then the step that shows the home.
+interface SlowHome {
+  name: string;
+  held: string;
+  before?(page: Page): Promise<void>;
+  reach(page: Page): Promise<void>;
+  url: RegExp;
+}
+
+const slowHomes: SlowHome[] = [
+  { name: 'the children list at sign-in', held: 'student/student/getMyKids', reach: (page) => signIn(page, users.parent.userName), url: /\/parent\/studentview$/ },
+  { name: 'the student landing page at sign-in', held: COUNT, reach: (page) => signIn(page, users.student.userName), url: /\/student\/studentlandingpage$/ },
+  {
+    name: 'the staff dashboard reached by header back',
+    held: 'hrmemp/employee/getStaffAlertCount',
+    before: async (page) => {
+      await signIn(page, users.teacher.userName);
+      await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+      await visiblePage(page).locator('.menu-tile', { hasText: 'Leave Approval' }).click();
+      await expect(page.locator('app-staffdashboard')).toHaveClass(/ion-page-hidden/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    reach: (page) => visiblePage(page).locator('app-page-header ion-back-button').click(),
+    url: /\/staff\/staffdashboard$/,
+  },
+];
+
+test.describe('a slow home load covers only the content', () => {
+  for (const home of slowHomes) {
+    test(`${home.name}: the header stays clear and the side menu's entries take taps`, async ({ page, server }) => {
+      test.setTimeout(30_000);
+      await home.before?.(page);
+      await server.script({ action: home.held, delayMs: 8000, times: 1 });
+      await home.reach(page);
+      await expect(page).toHaveURL(home.url);
+      const spinner = page.locator('ion-loading.busy-spinner');
+      await expect(spinner).toBeVisible();
+      // Once the page has settled, the spinner starts below the header of the home.
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      const header = (await visiblePage(page).locator('ion-header').boundingBox())!;
+      await expect.poll(async () => (await spinner.boundingBox())?.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+      await page.screenshot({ path: `test-results/homes-screens/slow-${home.held.split('/').pop()}.png` });
+
+      // Short waits: a covered button would take the tap only once the answer has come.
+      await visiblePage(page).locator('ion-menu-button').click({ timeout: 2000 });
+      const menu = page.locator('ion-menu');
+      await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(true);
+      await page.screenshot({ path: `test-results/homes-screens/slow-${home.held.split('/').pop()}-menu.png` });
+      // Still loading: the entry is tapped over the waiting home.
+      await expect(spinner).toHaveCount(1);
+      await menu.locator('ion-item', { hasText: 'Change Password' }).click({ timeout: 2000 });
+      await expect(page).toHaveURL(/\/general\/changepassword$/);
+      await expect(spinner).toHaveCount(0);
+    });
+  }
+});

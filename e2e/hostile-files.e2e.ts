@@ -1,5 +1,5 @@
 import type { BrowserContext, Request } from '@playwright/test';
-import { expect, fakeCalls, signIn, test, users, visiblePage } from './support/fixtures';
+import { expect, fakeCalls, newPhone, signIn, test, users, visiblePage } from './support/fixtures';
 import { storedFileText } from './support/screens';
 
 const SUBMIT_FILE = 'staff/assignment-submission/saveAssignmentSubmission';
@@ -36,7 +36,7 @@ function watchRequests(context: BrowserContext): Request[] {
 
 test('files a student hands in that could run script are saved by the teacher, never shown, and run nothing', async ({ page, server, browser, baseURL }) => {
   // The student hands in the three files, one submission each.
-  const student = await browser.newPage({ baseURL });
+  const student = await newPhone(browser, baseURL!);
   await signIn(student, users.student.userName);
   await expect(student).toHaveURL(/\/student\/studentlandingpage$/);
   await visiblePage(student).locator('.menu-tile', { hasText: 'Assignments' }).click();

@@ -228,8 +228,14 @@ test.describe('e-contents', () => {
     expect(first).toMatchObject({ courseId: 101, batchId: 201, sectionId: 301, subjectId: -1, typeId: '' });
     expect(first!['fromDate']).toBe(first!['toDate']);
 
+    // One button shows as chosen: none while every type is listed, then the one pressed.
+    const chosen = screen.locator('.tab-button[aria-pressed="true"]');
+    await expect(chosen).toHaveCount(0);
     await screen.locator('.tab-button', { hasText: 'Notes' }).click();
     await expect(screen.locator('.pdf-list .document')).toHaveCount(2);
+    await expect(chosen).toHaveText(['Notes']);
+    await expect(screen.locator('.tab-button.active-tab')).toHaveText(['Notes']);
+    await page.screenshot({ path: `${SHOTS}/econtents-notes-chosen.png` });
     expect((await bodies(server, PDFS)).at(-1)).toMatchObject({ typeId: 51 });
     await screen.locator('.pdf-list .attachment-button').first().click();
     await expect.poll(() => openedFiles(page)).toHaveLength(1);
@@ -238,6 +244,7 @@ test.describe('e-contents', () => {
     await screen.locator('.tab-button', { hasText: 'Question Bank' }).click();
     await expect(screen.locator('.bank-list .document')).toHaveCount(3);
     await expect(screen.locator('.bank-list .document').first()).toContainText('Type: Previous Year Papers');
+    await expect(chosen).toHaveText(['Question Bank']);
     expect((await bodies(server, BANKS)).at(-1)).toMatchObject({ questionBankTypeId: -1, subjectId: -1 });
     await screen.locator('.bank-list .attachment-button').first().click();
     await expect.poll(() => openedFiles(page)).toHaveLength(2);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { academicYear, today } from './support/lists';
 import { bodies, choose, openTile } from './support/parent-screens';
+import { dayOf } from './support/clock';
 
 const LOOKUP = 'Options/GetLookupOptions';
 const DAILY = 'student/studentattendance/getDailyStudentAttendanceForMobile';
@@ -29,7 +30,7 @@ test.describe('parent lists', () => {
     await expect(screen.locator('.heading-card')).toHaveText('Attendances');
     await expect(screen.locator('.filter-month .select-text')).toHaveText(t.monthText);
     // Days from the first of the month to today, one request for them.
-    await expect(rows(screen, '.daily-table')).toHaveCount(new Date().getDate());
+    await expect(rows(screen, '.daily-table')).toHaveCount(dayOf().getDate());
     expect(await bodies(server, DAILY)).toEqual([
       { academicYearId: 12, fromDate: t.first, toDate: t.last, courseId: 101, batchId: 201, sectionId: 301, studentId: 501 },
     ]);
@@ -51,7 +52,7 @@ test.describe('parent lists', () => {
   test('an empty month says so', async ({ page, server }) => {
     const screen = await openTile(page, 'Arjun', 'Attendance');
     const t = await today(page);
-    await expect(rows(screen, '.daily-table')).toHaveCount(new Date().getDate());
+    await expect(rows(screen, '.daily-table')).toHaveCount(dayOf().getDate());
     // The year's last month lies ahead unless it is this month: no days recorded yet.
     const target = t.month === 3 ? 'Apr' : 'Mar';
     const option = (await screen.locator('.filter-month ion-select-option').allTextContents()).find((o) => o.startsWith(target));

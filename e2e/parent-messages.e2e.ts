@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openedFiles, signIn, test, users } from './support/fixtures';
 import { bodies, openChild, tapTile } from './support/parent-screens';
 import { dateField, openDatePicker, pickDate, shownDay } from './support/screens';
+import { daysAgo } from './support/clock';
 
 const SHOTS = 'test-results/parent-messages';
 
@@ -16,12 +17,6 @@ const ACTIONS = {
 
 const arjunClass = { courseId: 101, batchId: 201, sectionId: 301 };
 
-/** The day `n` days before today, "YYYY-MM-DD", in the zone the browser and the server share. */
-function daysAgo(n: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 async function openChildTile(page: Page, child: string, tile: string): Promise<Locator> {
   await signIn(page, users.parent.userName);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, users, visiblePage, type SampleServer } from './support/fixtures';
 import { dateField, pickDate, shownDay } from './support/screens';
+import { dayOf } from './support/clock';
 
 const SHOTS = 'test-results/parent-requests';
 const LEAVES = 'student/studentleave/getStudentleavesForMobile';
@@ -122,7 +123,7 @@ test.describe('student leave', () => {
     await expect(screen.locator('.leave-table .table-items')).not.toHaveCount(0);
     // The year's last month lies ahead (or, in March, the one before): no requests there.
     const months = (await screen.locator('.filter-month ion-select-option').allTextContents()).slice(1);
-    await choose(page, screen.locator('app-academic-month-filter ion-item').nth(1), months.at(-1) === months[new Date().getMonth() >= 3 ? new Date().getMonth() - 3 : new Date().getMonth() + 9] ? months.at(-2)! : months.at(-1)!);
+    await choose(page, screen.locator('app-academic-month-filter ion-item').nth(1), months.at(-1) === months[dayOf().getMonth() >= 3 ? dayOf().getMonth() - 3 : dayOf().getMonth() + 9] ? months.at(-2)! : months.at(-1)!);
     await expect(screen.locator('.leave-table .list-empty')).toHaveText('Nothing to show for this period');
     await page.screenshot({ path: `${SHOTS}/leave-empty.png` });
     // The tabs ask nothing: the list was asked on entry and for the month.

@@ -122,13 +122,13 @@ test('automatic sign-in keeps the stored token when the answer carries another',
   expect(store['authtoken']).toMatchObject({ token: 'another-token' });
 });
 
-test('a stale token shows the session alert, leaves the form waiting and is dropped', async ({ page, server }) => {
+test('a stale token shows the session alert, leaves the form waiting and is dropped', async ({ page, server, instant }) => {
   await signIn(page, users.student.userName);
   await expect(page).toHaveURL(/\/student\/studentlandingpage$/);
   // Let the landing page finish its own requests before the server forgets the session.
   await expect(visiblePage(page).locator('.menu-grid .menu-tile').first()).toBeVisible();
   const token = (await stored(page))['id_token'];
-  await resetServer(server.baseURL);
+  await resetServer(server.baseURL, instant);
 
   await page.goto('/');
   await expect(page.locator('ion-alert')).toContainText('Session expired. Please login.');

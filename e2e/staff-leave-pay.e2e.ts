@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, signIn, test, users, visiblePage } from './support/fixtures';
+import { expect, newPhone, signIn, test, users, visiblePage } from './support/fixtures';
 import { bodies, choose } from './support/lists';
 import { dateField, listedDay, shownDay } from './support/screens';
 
@@ -45,8 +45,7 @@ async function back(page: Page): Promise<void> {
 }
 
 async function secondUser(browser: Browser, baseURL: string, user: string, tile: string): Promise<{ page: Page; screen: Locator }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
-  const page = await context.newPage();
+  const page = await newPhone(browser, baseURL);
   return { page, screen: await openTile(page, user, tile) };
 }
 

@@ -3,6 +3,7 @@ import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 import { bodies } from './support/lists';
 import { deviceCalls, pickDate } from './support/screens';
 import { choose, expectClass, secondPhone } from './support/staff-screens';
+import { daysAgo } from './support/clock';
 
 const ABSENTS = 'student/studentattendance/getAbsentStudents';
 const DIRECTORY = 'student/student/getStudentsForDirectory';
@@ -16,12 +17,6 @@ const SHOTS = 'test-results/staff-students-notices';
 
 const class4A = { courseId: 101, batchId: 201, sectionId: 301 };
 
-/** The day `n` days before today, "YYYY-MM-DD", in the zone the browser and the server share. */
-function daysAgo(n: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 async function openTile(page: Page, tile: string, heading: string): Promise<Locator> {
   await visiblePage(page).locator('.menu-tile', { hasText: tile }).click();

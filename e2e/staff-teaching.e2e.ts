@@ -3,6 +3,7 @@ import { expect, signIn, test, users, visiblePage } from './support/fixtures';
 import { bodies, openTile } from './support/parent-screens';
 import { dateField, pickDate, shownDay } from './support/screens';
 import { choose, expectClass, secondPhone } from './support/staff-screens';
+import { dayOf, isoDay } from './support/clock';
 
 const ADD = 'staff/assignment/addAssignmentFromMobile';
 const UPLOAD = 'staff/assignment/saveAssignment';
@@ -13,11 +14,7 @@ const ADD_NOTE = 'staff/classnote/addClassNoteFromMobile';
 const EXAMS = 'staff/examschedule/getExamSchedulesForMobile';
 const SHOTS = 'test-results/staff-teaching';
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = (offset: number) => isoDay(offset);
 
 async function openStaffTile(page: Page, tile: string): Promise<Locator> {
   await signIn(page, users.teacher.userName);
@@ -200,7 +197,7 @@ test.describe('teaching: posts, review and the family’s view', () => {
     await expect(screen.locator('.heading-card')).toHaveText('Examination Schedule');
     await expectClass(screen, { course: 101, batch: 201 });
     const [first] = await bodies(server, EXAMS);
-    const now = new Date();
+    const now = dayOf();
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
     expect(first).toEqual({ courseId: 101, batchId: 201, sectionId: 301, academicYearId: 12, fromDate: `${month}-01`, toDate: `${month}-${last}` });

@@ -66,7 +66,8 @@ test.describe('syllabus plan', () => {
     await expect(list.locator('ion-select.course-picker')).toHaveJSProperty('value', 102);
     await expect(list.locator('ion-select.section-picker')).toHaveJSProperty('value', 304);
     await expect(list.locator('.syllabus-row')).toHaveCount(20);
-    expect(await listBodies(server)).toHaveLength(1);
+    // The first page already asks for that class: the rows are the pickers' class.
+    expect((await listBodies(server)).map((b) => b.filters.map((f) => f.key))).toEqual([[15, 4, 5, 6]]);
     await page.screenshot({ path: `${SHOTS}/staff-list.png` });
 
     const row = list.locator('.syllabus-row').first();
@@ -113,8 +114,12 @@ test.describe('syllabus plan', () => {
     await screen.getByRole('button', { name: 'Load More' }).click();
     await dismissAlert(page, 'The syllabus could not be read');
     await expect(screen.locator('.syllabus-row')).toHaveCount(20);
+    // The retry line alone offers to ask again: "Load More" steps aside meanwhile.
+    await expect(screen.locator('.list-failed')).toContainText('could not be loaded');
+    await expect(screen.getByRole('button', { name: 'Load More' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/load-more-refused.png` });
     await server.script({ action: LIST, delayMs: 4000, times: 1 });
-    await screen.getByRole('button', { name: 'Load More' }).click();
+    await screen.getByRole('button', { name: 'Try again' }).click();
     await expect(screen.getByRole('button', { name: 'Load More' })).toBeDisabled();
     await expect(screen.locator('.syllabus-row')).toHaveCount(30);
     expect((await listBodies(server)).map((b) => b.pageContext.pageNumber)).toEqual([1, 2, 2]);

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { button, dismissAlert, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
+import { button, dismissAlert, expect, goInApp, newPhone, signIn, test, users, visiblePage } from './support/fixtures';
 import { chooseRoute, crewDashboard, openTravelTrip, openTripRun } from './support/transport-screens';
 
 const SHOTS = 'test-results/transport';
@@ -34,8 +34,7 @@ function reached(screen: Locator): Promise<boolean[]> {
 const TIME = /^\d{1,2}:\d{2} [AP]M$/;
 
 async function parentTracking(browser: Browser, baseURL: string): Promise<{ page: Page; screen: Locator }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
-  const page = await context.newPage();
+  const page = await newPhone(browser, baseURL);
   await signIn(page, users.parent.userName);
   await visiblePage(page).locator('.child-card', { hasText: 'Arjun' }).click();
   await expect(page).toHaveURL(/\/parent\/studentdashboard\?id=501$/);

@@ -41,9 +41,10 @@ if (unitStatus !== 0 && unit && unit.numFailedTests === 0) failed += 1; // a sui
 const serverTests = readdirSync(join(root, 'server', 'test'))
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => join('server', 'test', f));
+// In UTC on purpose: the server keeps India's calendar whatever zone the machine runs in.
 const serverRun = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], {
   cwd: root,
-  env,
+  env: { ...env, TZ: 'UTC' },
   encoding: 'utf8',
 });
 process.stdout.write(serverRun.stdout ?? '');

@@ -1,3 +1,4 @@
+import './zone';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { actionAreas } from './actions';
 import { registerAreas, type Registered } from './actions/registry';
@@ -16,6 +17,8 @@ export interface BuildOptions {
   testMode: boolean;
   staticDir: string;
   logger?: boolean;
+  /** Epoch ms the sample data is seeded at and the server clock starts from; the real now when absent. */
+  now?: number;
 }
 
 declare module 'fastify' {
@@ -44,7 +47,7 @@ function installJsonParser(app: FastifyInstance): void {
 
 export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
-  const ctx = createContext(opts.testMode);
+  const ctx = createContext(opts.testMode, opts.now);
   const harness = opts.testMode ? new TestHarness() : null;
   if (harness) ctx.onReset(() => harness.clear());
   app.decorate('sample', ctx);

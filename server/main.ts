@@ -10,9 +10,13 @@ async function main(): Promise<void> {
   const host = process.env['HOST'] ?? '127.0.0.1';
   const testMode = process.env['TEST_MODE'] === '1';
   const fromEnv = process.env['STATIC_DIR'];
+  // SAMPLE_NOW (an ISO instant) seeds the demo at another day than today.
+  const sampleNow = process.env['SAMPLE_NOW'];
+  const now = sampleNow ? Date.parse(sampleNow) : undefined;
+  if (now !== undefined && !Number.isFinite(now)) throw new Error(`SAMPLE_NOW is not an instant: ${sampleNow}`);
   const staticDir = fromEnv ? resolve(fromEnv) : resolve(repoRoot, 'dist/app/browser');
 
-  const app = await buildServer({ testMode, staticDir, logger: process.env['LOG'] === '1' });
+  const app = await buildServer({ testMode, staticDir, logger: process.env['LOG'] === '1', now });
   const address = await app.listen({ port, host });
 
   const accounts = Object.values(demoAccounts)

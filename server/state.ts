@@ -1,3 +1,4 @@
+import './zone';
 import { seedAcademics, type AcademicsData } from './data/academics';
 import { seedAssignments, type AssignmentsData } from './data/assignments';
 import { seedAttachments, type StoredAttachment } from './data/attachments';
@@ -116,7 +117,7 @@ export interface ServerState {
   throttles: Throttles;
 }
 
-export function seedState(now: Date = new Date()): ServerState {
+export function seedState(now: Date): ServerState {
   const institute = seedInstitute(now);
   const currentYear = institute.academicYears.find((y) => y.id === institute.currentAcademicYearId) ?? institute.academicYears[0];
   return {

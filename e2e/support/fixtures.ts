@@ -1,6 +1,7 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { buildServer } from '../../server/app';
+import { suiteInstantMs } from '../../server/harness/suite-instant';
 import { demoAccounts, demoPassword, receivedRequests, resetServer, scriptAction, type ActionScript, type ReceivedRequest } from './sample-server';
 
 export interface SampleServer {
@@ -18,6 +19,8 @@ export interface DeviceFake {
 }
 
 interface Fixtures {
+  /** The instant the test runs at (epoch ms): the server is seeded at it and the page's clock starts there. */
+  instant: number;
   server: SampleServer;
   /** What the scripted device facilities report; set before the page opens. */
   device: DeviceFake;
@@ -25,11 +28,15 @@ interface Fixtures {
 
 const staticDir = resolve(process.env['E2E_STATIC_DIR'] ?? join(__dirname, '..', '..', 'dist', 'test', 'browser'));
 
-/** One sample server per worker, reset before every test, so tests run in parallel. */
+/**
+ * One sample server per worker, reset before every test, so tests run in parallel. Each test
+ * runs at one instant (the suite's, or its own through `test.use({ instant })`): the server is
+ * seeded there and the page's clock runs from there, so no test reads the machine's today.
+ */
 export const test = base.extend<Fixtures, { workerServer: string }>({
   workerServer: [
     async ({}, use) => {
-      const app = await buildServer({ testMode: true, staticDir });
+      const app = await buildServer({ testMode: true, staticDir, now: suiteInstantMs });
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
       await use(`${address}/`);
       await app.close();
@@ -37,17 +44,19 @@ export const test = base.extend<Fixtures, { workerServer: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ workerServer }, use) => use(workerServer),
+  instant: [suiteInstantMs, { option: true }],
   device: async ({}, use) => use({}),
-  server: async ({ workerServer }, use) => {
-    await resetServer(workerServer);
+  server: async ({ workerServer, instant }, use) => {
+    await resetServer(workerServer, instant);
     await use({
       baseURL: workerServer,
       script: (s) => scriptAction(workerServer, s),
       requests: (action) => receivedRequests(workerServer, action),
     });
   },
-  page: async ({ page, device, server }, use) => {
+  page: async ({ page, device, server, instant }, use) => {
     void server; // reset first
+    await setClock(page.context(), instant);
     await page.addInitScript((fake) => {
       (window as unknown as { __deviceFake: DeviceFake }).__deviceFake = fake;
     }, device);
@@ -58,6 +67,31 @@ export const test = base.extend<Fixtures, { workerServer: string }>({
 });
 
 export { expect };
+
+/**
+ * Moves the pages' clock to `instant`: `Date` reads the instant plus the time since, on every
+ * page and reload of the context. Only `Date` moves: timers, animation frames and `performance`
+ * stay the browser's own (faking those, as the test runner's clock does, stops change detection
+ * after a timer and empties the resource timings the tests read).
+ */
+export async function setClock(context: BrowserContext, instant: number): Promise<void> {
+  await context.addInitScript((shiftMs: number) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + shiftMs;
+    globalThis.Date = new Proxy(RealDate, {
+      construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+      apply: () => new RealDate(now()).toString(),
+      get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+    });
+  }, instant - Date.now());
+}
+
+/** Another person's phone: a browser of its own, set like the test's, its clock at the same instant. */
+export async function newPhone(browser: Browser, baseURL: string, instant = suiteInstantMs): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+  await setClock(context, instant);
+  return context.newPage();
+}
 
 /** Every Content-Security-Policy violation of the page's documents, across reloads. */
 async function recordPolicyViolations(page: Page): Promise<string[]> {

@@ -28,9 +28,9 @@ function post<T>(baseURL: string, path: string, body: unknown): Promise<T> {
   return call<T>(baseURL, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-/** Back to the seed data: no sessions, scripts or recorded requests. */
-export async function resetServer(baseURL: string): Promise<void> {
-  await post(baseURL, '__test/reset', {});
+/** Back to the seed data, seeded at `now` (epoch ms): no sessions, scripts or recorded requests. */
+export async function resetServer(baseURL: string, now: number): Promise<void> {
+  await post(baseURL, '__test/reset', { now });
 }
 
 export async function scriptAction(baseURL: string, script: ActionScript): Promise<void> {

@@ -1,13 +1,12 @@
 // What the staff screens' browser tests share: a second phone, a popover pick and the class pickers.
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, newPhone } from './fixtures';
 
 export { choose } from './lists';
 
 /** A second person on their own phone. */
-export async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
-  return context.newPage();
+export function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  return newPhone(browser, baseURL);
 }
 
 /** What a class picker holds, as the select's value. */

@@ -55,7 +55,7 @@ function at(day: string, time: string): string {
   return new Date(y, mo - 1, d, h, mi).toISOString();
 }
 
-export function seedAssignments(now: Date = new Date()): AssignmentsData {
+export function seedAssignments(now: Date): AssignmentsData {
   const ago = (n: number) => daysAgo(n, now);
   const ahead = (n: number) => daysAhead(n, now);
   const set = (

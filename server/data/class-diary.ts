@@ -31,7 +31,7 @@ export interface ClassDiaryData {
 }
 
 // Out of id and date order: the diary is shown by id, the notes by date.
-export function seedClassDiary(now: Date = new Date()): ClassDiaryData {
+export function seedClassDiary(now: Date): ClassDiaryData {
   const d = (n: number) => daysAgo(n, now);
   const entry = (id: number, cls: ClassRef, day: number, subjectId: number | null, description: string, attachmentPath = ''): DiaryEntry => ({
     id,

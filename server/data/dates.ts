@@ -1,6 +1,6 @@
-// Sample dates are relative to the day the state is seeded, so "last seven
-// days" lists always have rows. Local calendar dates, matching the browser
-// that runs on the same machine.
+// Sample dates are relative to the instant the state is seeded at, so "last seven
+// days" lists always have rows. Local calendar dates, in the institute's zone.
+import '../zone';
 
 export function isoDate(date: Date): string {
   const y = date.getFullYear();
@@ -9,20 +9,16 @@ export function isoDate(date: Date): string {
   return `${y}-${m}-${d}`;
 }
 
-export function today(): string {
-  return isoDate(new Date());
-}
-
-export function daysAgo(n: number, from: Date = new Date()): string {
+export function daysAgo(n: number, from: Date): string {
   const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() - n);
   return isoDate(d);
 }
 
-export function daysAhead(n: number, from: Date = new Date()): string {
+export function daysAhead(n: number, from: Date): string {
   return daysAgo(-n, from);
 }
 
 /** Calendar year in which the academic year holding `on` began (years run April to March). */
-export function academicYearStartYear(on: Date = new Date()): number {
+export function academicYearStartYear(on: Date): number {
   return on.getMonth() >= 3 ? on.getFullYear() : on.getFullYear() - 1;
 }

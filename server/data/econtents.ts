@@ -32,7 +32,7 @@ export interface EcontentData {
 const docs = { notes: 51, books: 52, worksheets: 53 } as const;
 const banks = { previous: 41, sample: 42, practice: 43 } as const;
 
-export function seedEcontents(now: Date = new Date()): EcontentData {
+export function seedEcontents(now: Date): EcontentData {
   const window = (from: number, to: number) => ({ fromDate: daysAgo(from, now), toDate: daysAhead(to, now) });
   return {
     pdfLibraries: [

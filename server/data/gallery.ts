@@ -24,7 +24,7 @@ function picture(id: number, galleryId: number, file: string, description: strin
   return { id, imagePath: `uploads/gallery/${galleryId}/${file}`, description, fixture };
 }
 
-export function seedGalleries(now: Date = new Date()): ClassGallery[] {
+export function seedGalleries(now: Date): ClassGallery[] {
   const class4A = { courseId: classIds.primary.courseId, batchId: classIds.primary.class4.batchId, sectionId: classIds.primary.class4.sectionA };
   const class7B = { courseId: classIds.middle.courseId, batchId: classIds.middle.class7.batchId, sectionId: classIds.middle.class7.sectionB };
   const year = academicYearIds.current;

@@ -92,7 +92,7 @@ function academicYear(id: number, startYear: number): AcademicYear {
   };
 }
 
-export function seedInstitute(on: Date = new Date()): InstituteData {
+export function seedInstitute(on: Date): InstituteData {
   const start = academicYearStartYear(on);
   const p = classIds.primary;
   const m = classIds.middle;

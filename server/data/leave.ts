@@ -25,7 +25,7 @@ export interface EmpLeave {
   decidedBy: number | null;
 }
 
-export function seedEmpLeaves(now: Date = new Date()): EmpLeave[] {
+export function seedEmpLeaves(now: Date): EmpLeave[] {
   const year = academicYearIds.current;
   const ago = (n: number) => daysAgo(n, now);
   const ahead = (n: number) => daysAhead(n, now);

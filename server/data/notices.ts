@@ -74,7 +74,7 @@ export const hostileMessageHtml =
   '<p><a href="javascript:window.__hostile = \'message-link\'">Photo order form</a></p>';
 
 // Listed out of id and date order, as a server keeps them: the app orders each list itself.
-export function seedNotices(now: Date = new Date()): NoticeData {
+export function seedNotices(now: Date): NoticeData {
   const d = (n: number) => daysAgo(n, now);
   const at = (n: number, time: string) => `${d(n)}T${time}`;
   const announcement = (id: number, day: number, title: string, html: string, attachmentPath: string, audience: Audience): Announcement => ({

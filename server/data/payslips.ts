@@ -108,7 +108,7 @@ function payslip(id: number, pay: Pay, year: number, month: number, index: numbe
 }
 
 /** Ids run per employee, oldest month first: 801 is the teacher's payslip of 23 months ago. */
-export function seedPayslips(now: Date = new Date()): PayslipRecord[] {
+export function seedPayslips(now: Date): PayslipRecord[] {
   const rows: PayslipRecord[] = [];
   PAY.forEach((pay, e) => {
     for (let i = 0; i < MONTHS_OF_PAYSLIPS; i++) {

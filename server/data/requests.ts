@@ -79,7 +79,7 @@ export interface RequestsData {
   parentComments: ParentComment[];
 }
 
-export function seedRequests(now: Date = new Date()): RequestsData {
+export function seedRequests(now: Date): RequestsData {
   const c4 = classIds.primary;
   const c7 = classIds.middle;
   const arjunClass = { courseId: c4.courseId, batchId: c4.class4.batchId, sectionId: c4.class4.sectionA };

@@ -97,7 +97,7 @@ interface ClassPlan {
 }
 
 /** The demo classes' rows: Meera's class has enough from today on for two pages and a bit. */
-export function seedSyllabus(year: AcademicYear | undefined, on: Date = new Date()): SyllabusData {
+export function seedSyllabus(year: AcademicYear | undefined, on: Date): SyllabusData {
   const p = classIds.primary;
   const m = classIds.middle;
   const plans: ClassPlan[] = [

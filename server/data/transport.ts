@@ -89,8 +89,7 @@ export interface TransportData {
   nextId: number;
 }
 
-/** The institute's zone, as its `Timezone` session variable names it: a trip's day is a day there. */
-export const INSTITUTE_TIME_ZONE = 'Asia/Kolkata';
+export { INSTITUTE_TIME_ZONE } from '../zone';
 
 export const tripTypeOptions = [
   { id: tripTypes.pickup, text: 'Pickup' },

@@ -98,7 +98,7 @@ function at(on: Date, daysBack: number, hours: number, minutes: number): string 
   return new Date(on.getFullYear(), on.getMonth(), on.getDate() - daysBack, hours, minutes).toISOString();
 }
 
-export function seedVideo(on: Date = new Date()): VideoData {
+export function seedVideo(on: Date): VideoData {
   const today = isoDate(on);
   const conference = (id: number, daysBack: number, hours: number, minutes: number, rest: Omit<Conference, 'id' | 'date' | 'startsAt'>): Conference => ({
     id,

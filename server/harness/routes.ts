@@ -8,9 +8,13 @@ import type { TestHarness } from './harness';
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext, harness: TestHarness): void {
   app.get('/__test/health', async () => ({ ok: true }));
 
-  app.post('/__test/reset', async () => {
-    ctx.reset();
-    return { ok: true };
+  // Back to the seed; `now` (an ISO instant or epoch ms) seeds it at that instant instead.
+  app.post('/__test/reset', async (request, reply) => {
+    const at = (request.body as { now?: unknown } | undefined)?.now;
+    const ms = typeof at === 'string' ? Date.parse(at) : typeof at === 'number' ? at : undefined;
+    if (at !== undefined && (ms === undefined || !Number.isFinite(ms))) return reply.code(400).send(errorBody('now must be an ISO instant or milliseconds since the epoch'));
+    ctx.reset(ms);
+    return { ok: true, now: ctx.now() };
   });
 
   // Moves the server clock forward, to reach session and code expiries.

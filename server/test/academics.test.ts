@@ -5,6 +5,7 @@ import { isoDate } from '../data/dates';
 import { seedInstitute } from '../data/institute';
 import { studentIds } from '../data/people';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const { post, signIn } = useServer();
 
@@ -14,7 +15,7 @@ const TIMETABLE = '/staff/timetable/getStudentTimeTables';
 const DAILY = '/student/studentattendance/getDailyStudentAttendanceForMobile';
 const MONTHLY = '/student/studentattendance/getMonthlyStudentAttendanceForMobile';
 
-const year = seedInstitute(new Date()).academicYears[0]!;
+const year = seedInstitute(suiteNow()).academicYears[0]!;
 const class4A = { courseId: 101, batchId: 201, sectionId: 301 };
 const class4B = { courseId: 101, batchId: 201, sectionId: 302 };
 const class7B = { courseId: 102, batchId: 202, sectionId: 304 };
@@ -74,7 +75,7 @@ describe('academics actions', () => {
     const dates = res.json.data.map((x) => x.examDate);
     assert.equal(dates.length, 5);
     assert.deepEqual([...dates].sort(), dates);
-    const holidays = new Set(seedAcademics(new Date()).holidays.map((h) => h.holidayDate));
+    const holidays = new Set(seedAcademics(suiteNow()).holidays.map((h) => h.holidayDate));
     for (const d of dates) {
       assert.notEqual(new Date(`${d}T00:00:00`).getDay(), 0);
       assert.equal(holidays.has(d), false);
@@ -98,7 +99,7 @@ describe('academics actions', () => {
     const token = await signIn('parent');
     const daily = await post<Array<{ attendanceDate: string; attendanceStatus: string; isSunday: boolean; isHoliday: boolean }>>(DAILY, { ...arjun, ...wholeYear }, token);
     const days = daily.json.data;
-    const today = isoDate(new Date());
+    const today = isoDate(suiteNow());
     assert.equal(days.at(-1)?.attendanceDate, today < year.endDate ? today : year.endDate);
     assert.ok(days.filter((d) => d.isSunday).every((d) => d.attendanceStatus === ''));
     assert.ok(days.some((d) => d.attendanceStatus === 'Absent'));

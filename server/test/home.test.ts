@@ -6,6 +6,7 @@ import { seedInstitute } from '../data/institute';
 import { studentIds } from '../data/people';
 import type { StudentView } from '../views';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const { post, signIn } = useServer();
 
@@ -45,7 +46,7 @@ describe('home actions', () => {
       (await post<Array<Record<string, number>>>('/student/student/getStudentAlertCount', { studentId }, token)).json.data[0]!;
     const arjun = { courseId: 101, batchId: 201, sectionId: 301, studentId: studentIds.arjun };
     const meera = { courseId: 102, batchId: 202, sectionId: 304, studentId: studentIds.meera };
-    const week = { fromDate: daysAgo(7), toDate: isoDate(new Date()) };
+    const week = { fromDate: daysAgo(7, suiteNow()), toDate: isoDate(suiteNow()) };
 
     // The parent reads Meera's messages and teacher comments: their badges go, the student's stay.
     await post('/staff/msg/getStudentMsgs', { ...meera, ...week }, parent);
@@ -53,7 +54,7 @@ describe('home actions', () => {
     assert.deepEqual(await counts(parent, studentIds.meera), { ...meeraCounts, MESSAGES: 0, TEACHER_COMMENTS: 0 });
     assert.deepEqual(await counts(student, studentIds.meera), meeraCounts);
     // Reading only the last two days leaves the older messages of the week new.
-    await post('/staff/msg/getStudentMsgs', { ...arjun, fromDate: daysAgo(1), toDate: week.toDate }, parent);
+    await post('/staff/msg/getStudentMsgs', { ...arjun, fromDate: daysAgo(1, suiteNow()), toDate: week.toDate }, parent);
     const partly = (await counts(parent, studentIds.arjun))['MESSAGES']!;
     assert.ok(partly > 0 && partly < arjunCounts.MESSAGES, `${partly} of ${arjunCounts.MESSAGES}`);
 
@@ -76,12 +77,12 @@ describe('home actions', () => {
     await post('/staff/parentComment/markAsReviewed', { id: 3 }, teacher);
     await post('/staff/assignment-submission/approveAssignmentSubmission', { id: 4, approveReason: '' }, teacher);
     await post('/hrmemp/empleaverequest/approveLeaveRequestFromMobile', { id: 2 }, teacher);
-    await post('/staff/announcement/getStaffAnnouncements', { courseId: 101, batchId: 201, sectionId: 301, fromDate: daysAgo(7), toDate: isoDate(new Date()) }, teacher);
+    await post('/staff/announcement/getStaffAnnouncements', { courseId: 101, batchId: 201, sectionId: 301, fromDate: daysAgo(7, suiteNow()), toDate: isoDate(suiteNow()) }, teacher);
     assert.deepEqual(await counts(), { ...before, STAFF_COMMENTS: 0, STAFF_ASSIGNMENT_REVIEW: 0, STAFF_LEAVE_APPROVAL: 0, STAFF_ANNOUNCEMENTS: 0 });
 
     // A new leave request of the team is new work again.
-    const today = isoDate(new Date());
-    const kavita = { courseId: 102, batchId: 202, sectionId: 304, empId: 703, academicYearId: seedInstitute(new Date()).currentAcademicYearId };
+    const today = isoDate(suiteNow());
+    const kavita = { courseId: 102, batchId: 202, sectionId: 304, empId: 703, academicYearId: seedInstitute(suiteNow()).currentAcademicYearId };
     const filed = await post('/hrmemp/empleaverequest/addEmpLeaveRequestFromMobile', { data: { ...kavita, fromDate: today, toDate: today, leaveForId: 2, reason: 'Family function' } }, await signIn('teacher2'));
     assert.equal(filed.status, 200, JSON.stringify(filed.json));
     assert.equal((await counts())['STAFF_LEAVE_APPROVAL'], 1);

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { daysAgo, isoDate } from '../data/dates';
 import { studentIds } from '../data/people';
 import { sampleFiles, useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -18,7 +19,7 @@ const DETAILS = 'staff/studentTestDetail/getStudentTestDetailsForMobile';
 const PDFS = 'videoconference/pdfLibrary/getPdfLibrariesForMobile';
 const BANKS = 'videoconference/questionBank/getQuestionBanksForMobile';
 
-const today = isoDate(new Date());
+const today = isoDate(suiteNow());
 const arjun = { courseId: 101, batchId: 201, sectionId: 301, studentId: studentIds.arjun };
 const meera = { courseId: 102, batchId: 202, sectionId: 304, studentId: studentIds.meera };
 const rohan = { courseId: 101, batchId: 201, sectionId: 302, studentId: studentIds.rohan };
@@ -72,7 +73,7 @@ describe('assignments and submissions', () => {
     assert.equal(res.json.data.submissionData['1'], [first!.submittedDate, second!.submittedDate].sort()[1]);
     const maths = await post<{ assignments: Array<{ id: number }> }>(LIST, { ...arjun, ...todayOnly, subjectId: 402 }, token);
     assert.deepEqual(maths.json.data.assignments.map((a) => a.id), [1]);
-    const old = await post<{ assignments: Array<{ id: number }> }>(LIST, { ...arjun, subjectId: -1, fromDate: daysAgo(40), toDate: daysAgo(35) }, token);
+    const old = await post<{ assignments: Array<{ id: number }> }>(LIST, { ...arjun, subjectId: -1, fromDate: daysAgo(40, suiteNow()), toDate: daysAgo(35, suiteNow()) }, token);
     assert.deepEqual(old.json.data.assignments.map((a) => a.id), [9]);
   });
 
@@ -177,7 +178,7 @@ describe('e-contents', () => {
     assert.deepEqual(await ids(PDFS, { typeId: 51 }), [1, 4]);
     assert.deepEqual(await ids(PDFS, { typeId: '', subjectId: 403 }), [2]);
     // A to-date before the from-date lists nothing rather than failing.
-    assert.deepEqual(await ids(PDFS, { typeId: '', fromDate: today, toDate: daysAgo(1) }), []);
+    assert.deepEqual(await ids(PDFS, { typeId: '', fromDate: today, toDate: daysAgo(1, suiteNow()) }), []);
     assert.deepEqual(await ids(BANKS, { questionBankTypeId: -1 }), [21, 22, 23]);
     assert.deepEqual(await ids(BANKS, { questionBankTypeId: 42 }), [22]);
     const rohanClass = await post(PDFS, { courseId: 101, batchId: 201, sectionId: 302, fromDate: today, toDate: today, subjectId: -1, typeId: '' }, token);

@@ -4,6 +4,7 @@ import type { DemoRole } from '../data/accounts';
 import { daysAgo } from '../data/dates';
 import { hostileAnnouncementHtml } from '../data/notices';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -11,7 +12,7 @@ const { post, signIn } = server;
 const arjun = { courseId: 101, batchId: 201, sectionId: 301, studentId: 501 };
 const meera = { courseId: 102, batchId: 202, sectionId: 304, studentId: 502 };
 const rohan = { courseId: 101, batchId: 201, sectionId: 302, studentId: 503 };
-const week = () => ({ fromDate: daysAgo(7), toDate: daysAgo(0) });
+const week = () => ({ fromDate: daysAgo(7, suiteNow()), toDate: daysAgo(0, suiteNow()) });
 
 const LISTS = {
   announcements: 'staff/announcement/getStudentAnnouncements',
@@ -52,11 +53,11 @@ describe('notice lists', () => {
   }
 
   test('the range bounds every list, both ends included, and is checked', async () => {
-    const today = { fromDate: daysAgo(0), toDate: daysAgo(0) };
+    const today = { fromDate: daysAgo(0, suiteNow()), toDate: daysAgo(0, suiteNow()) };
     assert.deepEqual(ids((await list('parent', LISTS.messages, { ...arjun, ...today })).data), [7]);
-    const week = await list('parent', LISTS.messages, { ...arjun, fromDate: daysAgo(6), toDate: daysAgo(0) });
+    const week = await list('parent', LISTS.messages, { ...arjun, fromDate: daysAgo(6, suiteNow()), toDate: daysAgo(0, suiteNow()) });
     assert.deepEqual(ids(week.data), [1, 2, 3, 4, 5, 6, 7]);
-    for (const bad of [{ fromDate: '2026-02-30', toDate: daysAgo(0) }, { fromDate: daysAgo(1) }, { fromDate: '01/02/2026', toDate: daysAgo(0) }]) {
+    for (const bad of [{ fromDate: '2026-02-30', toDate: daysAgo(0, suiteNow()) }, { fromDate: daysAgo(1, suiteNow()) }, { fromDate: '01/02/2026', toDate: daysAgo(0, suiteNow()) }]) {
       assert.equal((await list('parent', LISTS.messages, { ...arjun, ...bad })).status, 400, JSON.stringify(bad));
     }
   });

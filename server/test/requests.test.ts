@@ -4,6 +4,7 @@ import { daysAgo, daysAhead, isoDate } from '../data/dates';
 import { seedInstitute } from '../data/institute';
 import { studentIds } from '../data/people';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -21,12 +22,12 @@ const GALLERIES = 'staff/classgallery/getClassGallerysWithDetails';
 const RECEIPT = 'student/studentfee/getReceiptPdfForMobile/';
 const PICTURE = 'staff/classgallerydetail/downloadFile/';
 
-const year = seedInstitute(new Date()).academicYears[0]!;
+const year = seedInstitute(suiteNow()).academicYears[0]!;
 const wholeYear = { academicYearId: year.id, fromDate: year.startDate, toDate: year.endDate };
 const arjun = { courseId: 101, batchId: 201, sectionId: 301, studentId: studentIds.arjun };
 const meera = { courseId: 102, batchId: 202, sectionId: 304, studentId: studentIds.meera };
 const rohan = { courseId: 101, batchId: 201, sectionId: 302, studentId: studentIds.rohan };
-const today = isoDate(new Date());
+const today = isoDate(suiteNow());
 
 const leave = (who: object, extra: object = {}) => ({ data: { leaveFrom: today, leaveTo: today, leaveTypeId: 61, reason: 'Fever', academicYearId: year.id, ...who, ...extra } });
 const outpass = (who: object, extra: object = {}) => ({
@@ -76,7 +77,7 @@ describe('who may file, list and cancel', () => {
     ['parent', ADD_LEAVE, leave(arjun), 200],
     ['parent2', ADD_LEAVE, leave(arjun), 403],
     ['teacher', ADD_LEAVE, leave(arjun), 403],
-    ['parent', ADD_LEAVE, leave(arjun, { leaveTo: daysAgo(1) }), 400],
+    ['parent', ADD_LEAVE, leave(arjun, { leaveTo: daysAgo(1, suiteNow()) }), 400],
     ['parent', ADD_LEAVE, leave(arjun, { reason: '' }), 400],
     ['parent', ADD_LEAVE, leave(arjun, { leaveTypeId: 999 }), 400],
     ['parent', ADD_LEAVE, leave(arjun, { leaveTypeId: undefined }), 200],
@@ -86,19 +87,19 @@ describe('who may file, list and cancel', () => {
     ['parent2', OUTPASSES, arjun, 403],
     ['parent', ADD_OUTPASS, outpass(arjun), 200],
     ['parent2', ADD_OUTPASS, outpass(meera), 403],
-    ['parent', ADD_OUTPASS, outpass(arjun, { returnDate: daysAgo(1) }), 400],
+    ['parent', ADD_OUTPASS, outpass(arjun, { returnDate: daysAgo(1, suiteNow()) }), 400],
     ['parent', ADD_OUTPASS, outpass(arjun, { studentOutpassPickupById: -1 }), 400],
     ['parent', ADD_OUTPASS, outpass(arjun, { pickupByName: ' ' }), 400],
     ['parent', ADD_OUTPASS, outpass(arjun, { pickupTime: '2:05 PM' }), 400],
     // Back the same day before, or at, the pickup time; the next day any time.
     ['parent', ADD_OUTPASS, outpass(arjun, { pickupTime: '10:30', dropTime: '09:00' }), 400],
     ['parent', ADD_OUTPASS, outpass(arjun, { pickupTime: '10:30', dropTime: '10:30' }), 400],
-    ['parent', ADD_OUTPASS, outpass(arjun, { returnDate: daysAhead(1), pickupTime: '10:30', dropTime: '09:00' }), 200],
+    ['parent', ADD_OUTPASS, outpass(arjun, { returnDate: daysAhead(1, suiteNow()), pickupTime: '10:30', dropTime: '09:00' }), 200],
     ['parent', STAFFS, staffQuery(arjun), 200],
     ['parent', STAFFS, staffQuery(rohan), 403],
     ['teacher2', STAFFS, staffQuery(meera), 200],
-    ['parent', COMMENTS, { ...arjun, fromDate: daysAgo(7), toDate: today }, 200],
-    ['parent2', COMMENTS, { ...arjun, fromDate: daysAgo(7), toDate: today }, 403],
+    ['parent', COMMENTS, { ...arjun, fromDate: daysAgo(7, suiteNow()), toDate: today }, 200],
+    ['parent2', COMMENTS, { ...arjun, fromDate: daysAgo(7, suiteNow()), toDate: today }, 403],
     ['parent', ADD_COMMENT, { data: { ...arjun, reviewerId: 701, comments: 'Thanks', isActive: true } }, 200],
     // Kavita teaches Class 7, not Arjun's class.
     ['parent', ADD_COMMENT, { data: { ...arjun, reviewerId: 703, comments: 'Thanks', isActive: true } }, 400],
@@ -145,7 +146,7 @@ describe('student leave', () => {
   test('a month lists requests made in it and leave taken in it', async () => {
     const token = await signIn('student');
     // Meera asked yesterday for leave next week.
-    const ahead = daysAhead(5);
+    const ahead = daysAhead(5, suiteNow());
     const month = { academicYearId: year.id, fromDate: `${ahead.slice(0, 7)}-01`, toDate: `${ahead.slice(0, 7)}-28` };
     const rows = (await post<Leave[]>(LEAVES, { ...meera, ...month }, token)).json.data;
     assert.deepEqual(rows.map((l) => l.reason), ['Dentist appointment']);
@@ -175,7 +176,7 @@ describe('out-passes and suggestions', () => {
     assert.equal((await post(ADD_COMMENT, { data: { ...arjun, reviewerId: 704, comments: 'More outdoor time, please', isActive: true } }, token)).status, 200);
     const stored = server.app.sample.state.requests.parentComments.at(-1)!;
     assert.deepEqual([stored.reviewerId, stored.courseId, stored.batchId, stored.sectionId, stored.commentDate], [704, 101, 201, 301, today]);
-    const rows = (await post<Array<{ comments: string; reviewStatus?: { text: string } }>>(COMMENTS, { ...arjun, fromDate: daysAgo(7), toDate: today }, token)).json.data;
+    const rows = (await post<Array<{ comments: string; reviewStatus?: { text: string } }>>(COMMENTS, { ...arjun, fromDate: daysAgo(7, suiteNow()), toDate: today }, token)).json.data;
     assert.deepEqual(
       rows.map((r) => [r.comments, r.reviewStatus?.text ?? null]),
       [

@@ -7,6 +7,7 @@ import { isOlderVersion, type SessionStartRecord, type SignInRecord } from '../a
 import { isoDate } from '../data/dates';
 import type { RecordedRequest } from '../harness/harness';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -128,7 +129,7 @@ test('lookups narrow by filter and add the empty choice when asked', async () =>
   assert.deepEqual(data['NoSuchList'], []);
   const current = data['AcademicYear']?.[0];
   assert.ok(current);
-  const today = isoDate(new Date());
+  const today = isoDate(suiteNow());
   assert.ok(current.startDate.endsWith('-04-01') && current.endDate.endsWith('-03-31'));
   assert.ok(current.startDate <= today && today <= current.endDate);
 });

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { isoDate } from '../data/dates';
 import { seedInstitute } from '../data/institute';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -18,11 +19,11 @@ const PAYSLIPS = 'hrmemp/payslip/getEmpPayslipsForMobile';
 const PAYSLIP = 'hrmemp/payslip/getEmpPayslipByIdForMobile';
 const PDF = 'hrmemp/payslip/getPayslipPdfFromMobile/';
 
-const year = seedInstitute(new Date()).academicYears[0]!;
+const year = seedInstitute(suiteNow()).academicYears[0]!;
 const wholeYear = { academicYearId: year.id, fromDate: year.startDate, toDate: year.endDate };
 const priya = { courseId: 101, batchId: 201, sectionId: 301, empId: 701 };
 const kavita = { courseId: 102, batchId: 202, sectionId: 304, empId: 703 };
-const today = isoDate(new Date());
+const today = isoDate(suiteNow());
 
 interface Leave {
   id: number;
@@ -153,7 +154,7 @@ describe('payslips', () => {
     netSalary: number;
     [field: string]: unknown;
   }
-  const now = new Date();
+  const now = suiteNow();
   const thisYear = now.getFullYear();
   const monthName = now.toLocaleString('en-US', { month: 'long' });
 

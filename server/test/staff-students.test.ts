@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { daysAgo, isoDate } from '../data/dates';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn, download } = server;
@@ -16,8 +17,8 @@ const ABSENTS = 'student/studentattendance/getAbsentStudents';
 const DIRECTORY = 'student/student/getStudentsForDirectory';
 const CARD = 'student/student/getStudentForDirectory';
 
-const today = isoDate(new Date());
-const week = { fromDate: daysAgo(7), toDate: today };
+const today = isoDate(suiteNow());
+const week = { fromDate: daysAgo(7, suiteNow()), toDate: today };
 const class4A = { courseId: 101, batchId: 201, sectionId: 301 };
 const class7B = { courseId: 102, batchId: 202, sectionId: 304 };
 
@@ -134,7 +135,7 @@ describe('students', () => {
   });
 
   test('absentees: each absent student of the class once, none while the class is not chosen', async () => {
-    const range = { fromDate: daysAgo(60), toDate: today };
+    const range = { fromDate: daysAgo(60, suiteNow()), toDate: today };
     const absent = await rows('teacher', ABSENTS, { ...class4A, ...range });
     assert.ok(absent.length > 0);
     assert.equal(new Set(absent.map((a) => a['studentId'])).size, absent.length);

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { isoDate } from '../data/dates';
 import { seedInstitute } from '../data/institute';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -13,12 +14,12 @@ const DAILY = 'staff/empattendance/getDailyEmpAttendanceForMobile';
 const MONTHLY = 'staff/empattendance/getMonthlyEmpAttendanceForMobile';
 const TIMETABLE = 'staff/timetable/getStaffTimeTables';
 
-const year = seedInstitute(new Date()).academicYears[0]!;
+const year = seedInstitute(suiteNow()).academicYears[0]!;
 const wholeYear = { academicYearId: year.id, fromDate: year.startDate, toDate: year.endDate };
 // What the app sends from each staff record: the class of the session defaults and the employee.
 const priya = { courseId: 101, batchId: 201, sectionId: 301, empId: 701 };
 const kavita = { courseId: 102, batchId: 202, sectionId: 304, empId: 703 };
-const today = isoDate(new Date());
+const today = isoDate(suiteNow());
 
 describe('staff actions', () => {
   // [who, action, body, status]

@@ -7,6 +7,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../app';
 import { demoPassword } from '../data/accounts';
+import { suiteInstantMs } from '../harness/suite-instant';
 
 export interface Answer<T> {
   status: number;
@@ -38,6 +39,8 @@ export interface TestServer {
   /** The one-time code last asked for, as the text message would bring it. */
   codeFor(userName: string): Promise<{ userId: number; otp: string }>;
   advanceClock(ms: number): void;
+  /** The server clock, epoch ms. */
+  now(): number;
 }
 
 const fixtures = join(__dirname, '..', 'fixtures');
@@ -69,7 +72,7 @@ function parsed<T>(res: LightMyRequestResponse): Answer<T> {
   return { status: res.statusCode, json: (res.body ? JSON.parse(res.body) : {}) as Answer<T>['json'] };
 }
 
-/** Starts a test-mode server for the file and resets it before each test. */
+/** Starts a test-mode server for the file, seeded at the suite's instant, and resets it before each test. */
 export function useServer(): TestServer {
   let app: FastifyInstance | undefined;
   const server: TestServer = {
@@ -111,9 +114,12 @@ export function useServer(): TestServer {
     advanceClock(ms) {
       server.app.sample.advanceClock(ms);
     },
+    now() {
+      return server.app.sample.now();
+    },
   };
   before(async () => {
-    app = await buildServer({ testMode: true, staticDir: '/nonexistent' });
+    app = await buildServer({ testMode: true, staticDir: '/nonexistent', now: suiteInstantMs });
   });
   after(() => app?.close());
   beforeEach(() => server.reset());

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { isoDate } from '../data/dates';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
-const today = isoDate(new Date());
+const today = isoDate(suiteNow());
 const LIST = 'syllabus/syllabusPlanDetail/getSyllabusPlanDetails';
 const UPDATE = 'syllabus/syllabusPlanDetail/updateSyllabusPlanDetailByStaff';
 

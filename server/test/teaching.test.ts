@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { daysAgo, daysAhead, isoDate } from '../data/dates';
 import { employeeIds, studentIds } from '../data/people';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -19,8 +20,8 @@ const ADD_NOTE = 'staff/classnote/addClassNoteFromMobile';
 const UPLOAD_NOTE = 'staff/classnote/saveClassNote';
 const EXAMS = 'staff/examschedule/getExamSchedulesForMobile';
 
-const today = isoDate(new Date());
-const due = daysAhead(3);
+const today = isoDate(suiteNow());
+const due = daysAhead(3, suiteNow());
 const class4A = { courseId: 101, batchId: 201, sectionId: 301 };
 const class7B = { courseId: 102, batchId: 202, sectionId: 304 };
 const maths4A = { ...class4A, subjectId: 402 };
@@ -44,7 +45,7 @@ describe('teaching posts and reviews', () => {
       ['teacher', ADD, { ...assignment, batchId: '' }, 400],
       ['teacher', ADD, { ...assignment, submissionDate: undefined }, 400],
       // Due before the day it is set; due the same day.
-      ['teacher', ADD, { ...assignment, submissionDate: daysAgo(1) }, 400],
+      ['teacher', ADD, { ...assignment, submissionDate: daysAgo(1, suiteNow()) }, 400],
       ['teacher', ADD, { ...assignment, submissionDate: today }, 200],
       ['teacher', ADD_NOTE, note, 200],
       ['teacher', ADD_NOTE, { ...note, ...class7B, subjectId: 412 }, 403],

@@ -4,6 +4,7 @@ import { instituteDay } from '../actions/transport';
 import type { DemoRole } from '../data/accounts';
 import { studentIds } from '../data/people';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
@@ -26,7 +27,7 @@ interface AttendanceRow {
   [field: string]: unknown;
 }
 
-const now = () => new Date().toISOString();
+const now = () => suiteNow().toISOString();
 
 async function startedPickup(token: string, routeId = 7): Promise<Tracking> {
   assert.equal((await post('transport/trip/addPickupTrip', { routeId, tripDate: now() }, token)).status, 200);
@@ -105,7 +106,7 @@ describe('transport: the trip run', () => {
     const empty = await post<Tracking>('transport/trip-detail/getPickupTripTrackingDetails', { routeId: 7, tripDate: now() }, crew);
     assert.deepEqual(empty.json.data, { trip: null, tripDetails: [] });
     const pickup = await startedPickup(crew);
-    assert.equal(pickup.trip?.tripDate, instituteDay(Date.now()));
+    assert.equal(pickup.trip?.tripDate, instituteDay(suiteNow()));
     assert.deepEqual(pickup.tripDetails.map((d) => d.boardingPoint?.name), ['Lake View Junction', 'Temple Road', 'Marine Drive', 'Fort Gate']);
     const again = await post('transport/trip/addPickupTrip', { routeId: 7, tripDate: now() }, crew);
     assert.equal(again.status, 409);
@@ -122,7 +123,7 @@ describe('transport: the trip run', () => {
     const [first, second, third] = tripDetails;
     const arrive = (id: number | undefined) => post('transport/trip-detail/updateArrivedTime', { id }, crew);
     assert.equal((await arrive(second?.id)).status, 409);
-    const before = Date.now();
+    const before = server.now();
     assert.equal((await arrive(first?.id)).status, 200);
     assert.equal((await arrive(first?.id)).status, 409);
     assert.equal((await arrive(second?.id)).status, 200);
@@ -140,7 +141,7 @@ describe('transport: the trip run', () => {
     assert.equal(instituteDay(new Date('2026-12-27T19:00:00.000Z')), '2026-12-28');
     assert.equal(instituteDay(new Date('2026-12-28T18:29:00.000Z')), '2026-12-28');
     const crew = await signIn('crew');
-    const day = instituteDay(Date.now());
+    const day = instituteDay(suiteNow());
     const at = (hhmm: string) => new Date(`${day}T${hhmm}:00+05:30`).toISOString();
     assert.equal((await post('transport/trip/addPickupTrip', { routeId: 7, tripDate: at('10:00') }, crew)).status, 200);
     const early = await post<Tracking>('transport/trip-detail/getPickupTripTrackingDetails', { routeId: 7, tripDate: at('03:00') }, crew);

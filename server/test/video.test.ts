@@ -3,10 +3,11 @@ import { describe, test } from 'node:test';
 import { isoDate } from '../data/dates';
 import { studentIds } from '../data/people';
 import { useServer } from './support';
+import { suiteNow } from '../harness/suite-instant';
 
 const server = useServer();
 const { post, signIn } = server;
-const today = isoDate(new Date());
+const today = isoDate(suiteNow());
 
 interface ConferenceRow {
   id: number;

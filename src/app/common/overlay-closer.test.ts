@@ -27,7 +27,8 @@ function add(html: string, into: Element = doc.querySelector('ion-app') ?? doc.b
 
 function page(html: string): string[] {
   doc = document.implementation.createHTMLDocument('overlays');
-  doc.body.innerHTML = '<ion-app></ion-app>';
+  // As the toolkit draws it: the app root has the page class too.
+  doc.body.innerHTML = '<ion-app class="ion-page"></ion-app>';
   dismissed.length = 0;
   add(html);
   return dismissed;
@@ -41,10 +42,16 @@ function setup(menuOpen = false) {
   return { closer, screens, menu };
 }
 
-function present(id: string) {
+/** The toolkit's opening: shown at once, `didPresent` once its animation has ended. */
+function startOpening(id: string) {
   const el = doc.getElementById(id)!;
   el.classList.remove('overlay-hidden');
-  el.dispatchEvent(new CustomEvent('didPresent', { bubbles: true }));
+  el.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+  return () => el.dispatchEvent(new CustomEvent('didPresent', { bubbles: true }));
+}
+
+function present(id: string) {
+  startOpening(id)();
 }
 
 describe('OverlayCloser', () => {
@@ -87,6 +94,43 @@ describe('OverlayCloser', () => {
     add('<ion-alert id="after" class="overlay-hidden"></ion-alert>');
     present('after');
     expect(dismissed).toEqual([`during:${NAVIGATION_ROLE}`]);
+  });
+
+  // [case, where the overlay stands, what happens before the navigation, what after it]
+  const midOpening: Array<[string, string, 'created' | 'opening', boolean]> = [
+    ['a modal page made, not yet opening', '<ion-modal id="x" class="overlay-hidden"></ion-modal>', 'created', true],
+    ['a sheet already opening', '<ion-modal id="x" class="overlay-hidden"></ion-modal>', 'opening', true],
+    ['an alert made, not yet opening', '<ion-alert id="x" class="overlay-hidden"></ion-alert>', 'created', true],
+    ['a popover already opening', '<ion-popover id="x" class="overlay-hidden"></ion-popover>', 'opening', true],
+  ];
+  for (const [name, html, stage] of midOpening) {
+    it(`back while ${name}: it is closed as soon as it has opened`, () => {
+      const dismissed = page(html);
+      const { screens } = setup();
+      const opened = stage === 'opening' ? startOpening('x') : null;
+      screens.on(new NavigationStart(1, '/back'));
+      screens.on(new NavigationEnd(1, '/back', '/back'));
+      if (opened) opened();
+      else present('x');
+      expect(dismissed).toEqual([`x:${NAVIGATION_ROLE}`]);
+    });
+  }
+
+  it('an overlay that starts opening while a navigation runs is closed once open, even if the navigation ends first', () => {
+    const dismissed = page('<ion-modal id="late" class="overlay-hidden"></ion-modal>');
+    const { screens } = setup();
+    screens.on(new NavigationStart(1, '/next'));
+    const opened = startOpening('late');
+    screens.on(new NavigationEnd(1, '/next', '/next'));
+    opened();
+    expect(dismissed).toEqual([`late:${NAVIGATION_ROLE}`]);
+  });
+
+  it('a picker of a screen hidden in the stack never opens over the screen shown', () => {
+    const dismissed = page('<div class="ion-page ion-page-hidden"><ion-popover id="hidden" class="overlay-hidden"></ion-popover></div>');
+    setup();
+    present('hidden');
+    expect(dismissed).toEqual([`hidden:${NAVIGATION_ROLE}`]);
   });
 
   it('the back key closes the topmost overlay first, then the menu, then lets the screen go back', async () => {

@@ -32,6 +32,17 @@ export function closedByNavigation(el: Element): boolean {
   return !el.classList.contains(ACROSS_SCREENS);
 }
 
+/** The screen an overlay is part of (a page's own picker); none for one a controller made. The app root carries the page class too. */
+function screenOf(el: Element): Element | null {
+  const page = el.closest('.ion-page');
+  return page && page.tagName !== 'ION-APP' ? page : null;
+}
+
+/** Inside a screen that is no longer the one shown (hidden in the stack). */
+function inHiddenPage(el: Element): boolean {
+  return screenOf(el)?.classList.contains('ion-page-hidden') ?? false;
+}
+
 /** The overlay the back key closes: the topmost shown one. */
 export function topOverlay(doc: Document): OverlayElement | null {
   const shown = overlaysOn(doc).filter(isShown);
@@ -54,19 +65,32 @@ export class OverlayCloser implements OnDestroy {
   private readonly stale = new WeakSet<Element>();
 
   private readonly leaving = this.screens.leaving.subscribe(() => this.closeForNavigation());
+  // An overlay that starts opening while a navigation runs, or inside a page no longer shown,
+  // belongs to the screen being left: it is closed once it has opened (the toolkit cannot
+  // dismiss an overlay halfway through its opening).
+  private readonly onWillPresent = (event: Event) => {
+    const el = this.closable(event);
+    if (el && (this.screens.navigating || inHiddenPage(el))) this.stale.add(el);
+  };
   private readonly onPresent = (event: Event) => {
-    const el = event.target as Element | null;
-    if (!el || !overlaysOn(this.doc).includes(el as OverlayElement) || !closedByNavigation(el)) return;
-    if (this.stale.has(el) || this.screens.navigating) void this.dismiss(el as OverlayElement);
+    const el = this.closable(event);
+    if (el && (this.stale.has(el) || this.screens.navigating || inHiddenPage(el))) void this.dismiss(el);
   };
 
   constructor() {
+    this.doc.addEventListener('willPresent', this.onWillPresent);
     this.doc.addEventListener('didPresent', this.onPresent);
   }
 
   ngOnDestroy(): void {
     this.leaving.unsubscribe();
+    this.doc.removeEventListener('willPresent', this.onWillPresent);
     this.doc.removeEventListener('didPresent', this.onPresent);
+  }
+
+  private closable(event: Event): OverlayElement | null {
+    const el = event.target as OverlayElement | null;
+    return el && overlaysOn(this.doc).includes(el) && closedByNavigation(el) ? el : null;
   }
 
   /** Everything over the screen goes; the session's own messages stay. */
@@ -75,7 +99,7 @@ export class OverlayCloser implements OnDestroy {
       if (!closedByNavigation(el)) continue;
       if (isShown(el)) void this.dismiss(el);
       // Still to come from a screen that is no longer shown (made by a controller, not a page's own).
-      else if (!el.closest('.ion-page')) this.stale.add(el);
+      else if (!screenOf(el)) this.stale.add(el);
     }
     void this.menu?.close().catch(() => undefined);
     // The browser's video player stands over the app like a modal page.

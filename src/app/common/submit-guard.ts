@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 
 /**
- * The time a thumb's double tap spans. A step that can end sooner than that (a file fetched from a
- * quick server and opened) keeps its guard closed this long after the first tap, so the second
- * tap of the same gesture finds the button off.
+ * The time a thumb's double tap spans. A step that can end sooner than that (a post to a quick
+ * server, a file already on the device opened) keeps its guard closed this long after the first
+ * tap, so the second tap of the same gesture finds the button off.
  */
 export const DOUBLE_TAP_MS = 400;
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestError } from './http.service';
+import { DOUBLE_TAP_MS } from './submit-guard';
 import { PendingUpload, UploadOrPostSubmit } from './upload-or-post-submit';
 
 function widget(pending: boolean, log: string[], name: string): PendingUpload {
@@ -41,7 +42,7 @@ describe('UploadOrPostSubmit', () => {
     answer();
     expect(await first).toBe('post');
     expect(s.log).toEqual(['post', 'posted']);
-    expect(s.submit.busy).toBe(false);
+    await vi.waitFor(() => expect(s.submit.busy).toBe(false), { timeout: DOUBLE_TAP_MS * 2 });
   });
 
   it('runs no success step after a refusal, and may be tried again', async () => {
@@ -61,6 +62,25 @@ describe('UploadOrPostSubmit', () => {
     expect(await s.submit()).toBeUndefined();
     done();
     expect(await run).toBe('upload');
-    expect(s.busy).toBe(false);
+    await vi.waitFor(() => expect(s.busy).toBe(false), { timeout: DOUBLE_TAP_MS * 2 });
+  });
+
+  it('a quick upload, then the second tap of the same double tap: nothing more; a later tap posts', async () => {
+    vi.useFakeTimers();
+    try {
+      const log: string[] = [];
+      let pending = true;
+      const picked: PendingUpload = { hasPendingFile: () => pending, uploadDocument: async () => void (log.push('upload'), (pending = false)) };
+      const s = new UploadOrPostSubmit({ uploads: () => [picked], post: async () => void log.push('post'), posted: () => undefined });
+      expect(await s.submit()).toBe('upload');
+      await vi.advanceTimersByTimeAsync(90);
+      expect(await s.submit()).toBeUndefined();
+      expect(log).toEqual(['upload']);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      expect(await s.submit()).toBe('post');
+      expect(log).toEqual(['upload', 'post']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { SubmitGuard } from './submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from './submit-guard';
 
 /** What the submit asks of an upload widget bound to the form record. */
 export interface PendingUpload {
@@ -23,10 +23,11 @@ export type SubmitPath = 'upload' | 'post';
  * A form whose record may travel with one file. With a file waiting in the first widget, every
  * widget uploads its file with the record's fields (the screen's step runs on the widget's
  * `output`); otherwise the record is posted as JSON. No field is checked. While either request
- * is in flight the submit is busy, so a double tap sends once; a refusal leaves the form as it is.
+ * is in flight, and for a double tap's span after it, the submit is busy, so a double tap sends once; a refusal leaves the form as it is.
  */
 export class UploadOrPostSubmit {
-  private readonly guard = new SubmitGuard();
+  // An upload ends the file's wait: a second tap of the same gesture would take the JSON path.
+  private readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   constructor(private readonly params: UploadOrPostParams) {}
 

@@ -4,7 +4,7 @@ import { SplitRows } from '../common/lists/split-rows';
 import { testRowText } from '../common/testing/row-text';
 import { diaryView } from './class-diary/class-diary.rules';
 import { noteView } from './class-note/class-note.rules';
-import { documentView } from './econtents/econtents.rules';
+import { QUESTION_BANK_BUTTON, chosenButton, documentView } from './econtents/econtents.rules';
 import { galleryView } from './gallery/gallery.rules';
 import { outpassView } from './outpass/outpass.rules';
 import { ClassNoteEntry, TeacherCommentRecord } from './services/parent-records';
@@ -64,4 +64,12 @@ describe('a split shown a page at a time', () => {
     split.choose('old');
     expect(split.rows.empty).toBe(true);
   });
+});
+
+describe('e-contents chosen button', () => {
+  it.each([
+    ['the library of one type marks that type', 'pdf', 51, '51'],
+    ['the library of every type marks none', 'pdf', '', ''],
+    ['the question banks mark their button, whatever type the library had', 'quebank', 51, QUESTION_BANK_BUTTON],
+  ] as const)('%s', (_case, section, typeId, chosen) => expect(chosenButton(section, typeId)).toBe(chosen));
 });

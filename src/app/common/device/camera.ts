@@ -8,12 +8,25 @@ export abstract class CameraDevice {
   abstract takePicture(options?: PictureOptions): Promise<string>;
 }
 
+/** The toolkit's web camera dialog, which the plugin's web implementation looks for. */
+const WEB_CAMERA_ELEMENT = 'pwa-camera-modal';
+
 /**
- * On the web Capacitor falls back to a file picker with capture. The plugin is loaded on the
- * first picture, so it stays out of the first screen.
+ * In a browser the plugin needs the toolkit's web camera element defined; without it the plugin
+ * falls back to a file picker that the browser refuses to open outside the tap. Defined on the
+ * first picture (bundled, no script from elsewhere), so it stays out of the first screen.
  */
+async function defineWebCamera(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.isNativePlatform() || customElements.get(WEB_CAMERA_ELEMENT)) return;
+  const { defineCustomElements } = await import('@ionic/pwa-elements/loader');
+  await defineCustomElements(window);
+}
+
+/** The plugin is loaded on the first picture, so it stays out of the first screen. */
 export class CapacitorCamera extends CameraDevice {
   async takePicture(options: PictureOptions = {}): Promise<string> {
+    await defineWebCamera();
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: options.quality ?? 80,

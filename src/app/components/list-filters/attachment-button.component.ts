@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ATTACHMENT_LABEL, ATTACHMENT_PATH, AttachmentRecord, attachmentAction, attachmentPath } from '../../common/lists/attachment';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 
 /** An entry's attachment: shown only when it has a file path; a tap fetches (or reuses) and opens the file. */
@@ -7,7 +8,7 @@ import { UtilService } from '../../common/util.service';
   selector: 'app-attachment-button',
   template: `
     @if (path()) {
-      <ion-button size="small" fill="outline" class="attachment-button" (click)="download()">
+      <ion-button size="small" fill="outline" class="attachment-button" [disabled]="guard.busy" (click)="download()">
         <i class="fas fa-paperclip" aria-hidden="true"></i>&nbsp;{{ label() | translate }}
       </ion-button>
     }
@@ -25,8 +26,10 @@ export class AttachmentButtonComponent {
   readonly label = input(ATTACHMENT_LABEL);
 
   readonly path = computed(() => attachmentPath(this.record(), this.pathField()));
+  /** A file already on the device opens at once: a double click opens it once. */
+  readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
-  download(): Promise<void> {
-    return this.util.fileService.download(attachmentAction(this.action(), this.record()), this.path());
+  async download(): Promise<void> {
+    await this.guard.run(() => this.util.fileService.download(attachmentAction(this.action(), this.record()), this.path()));
   }
 }

@@ -11,7 +11,7 @@ import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { TabButton } from '../../components/list-filters/tab-buttons.component';
 import { EcontentService } from '../services/econtent.service';
 import { PdfLibraryEntry, QuestionBank } from '../services/parent-records';
-import { DocumentView, ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, documentTypesOf, documentView, econtentLookups, sectionButtons } from './econtents.rules';
+import { DocumentView, ECONTENT_DOWNLOAD, EcontentSection, QUESTION_BANK_BUTTON, chosenButton, documentTypesOf, documentView, econtentLookups, sectionButtons } from './econtents.rules';
 import { UtilService } from '../../common/util.service';
 import { StudentService } from '../../common/student.service';
 
@@ -81,9 +81,12 @@ export class EcontentsComponent {
     this.buttons = sectionButtons(this.documentTypes);
   }
 
-  /** The section's selected value for the buttons: every document type while the library shows. */
+  /** The document type the library was last asked for; empty for every type. */
+  private pdfType: number | '' = '';
+
+  /** The button shown as chosen: the section, and in the library the type asked for. */
   get selectedButton(): string {
-    return this.currentFilter.selectedType === 'pdf' ? 'pdf' : QUESTION_BANK_BUTTON;
+    return chosenButton(this.currentFilter.selectedType, this.pdfType);
   }
 
   sectionPicked(value: string): void {
@@ -114,6 +117,7 @@ export class EcontentsComponent {
   }
 
   getPdfContents(typeId: number | ''): void {
+    this.pdfType = typeId;
     const filter = { subjectId: this.currentFilter.subjectId, ...this.range.fields(), typeId };
     this.pdfList.run(
       () => this.service.getPdfLibraries(filter),

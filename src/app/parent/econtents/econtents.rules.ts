@@ -22,12 +22,20 @@ export function documentTypesOf(lookup: LookupData | null | undefined): LookupOp
   return (lookup?.['documenttypes'] ?? []).filter((t) => t.id > 0);
 }
 
-/** One button per document type (all marked while the library shows), then "Question Bank". */
+/** One button per document type, then "Question Bank". */
 export function sectionButtons(types: readonly LookupOption[]): TabButton[] {
   return [
-    ...types.map((t) => ({ value: String(t.id), label: t.text, plain: true, group: 'pdf' })),
+    ...types.map((t) => ({ value: String(t.id), label: t.text, plain: true })),
     { value: QUESTION_BANK_BUTTON, label: 'parent.econtent.questionbank.lbl' },
   ];
+}
+
+/**
+ * The button marked chosen: "Question Bank" while the banks show, else the document type the
+ * library was last asked for; none when it was asked for every type (on entry, after a filter change).
+ */
+export function chosenButton(section: EcontentSection, typeId: number | ''): string {
+  return section === 'quebank' ? QUESTION_BANK_BUTTON : String(typeId);
 }
 
 /** A document of the library or a question bank as its block shows it (a bank adds its type). */

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NO_ID } from '../../common/nothing-chosen';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { CARD_PAGE } from '../../common/lists/row-pages';
 import { UtilService } from '../../common/util.service';
 import { FeesService } from '../services/fees.service';
@@ -24,6 +25,7 @@ export class FeesTypeWiseComponent implements OnInit {
 
   academicYearId = NO_ID;
   readonly fees = new FeeRows(this.service, CARD_PAGE);
+  readonly printing = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   ngOnInit(): void {
     this.getList();
@@ -34,9 +36,9 @@ export class FeesTypeWiseComponent implements OnInit {
     this.academicYearId = this.fees.loadQueriedYear(this.route.snapshot.queryParamMap, 'ask');
   }
 
-  /** Fetched anew on every tap: a receipt saved earlier may be out of date. */
-  printBillReceipt(row: StudentFeeRecord): Promise<void> {
-    return this.util.fileService.downloadAlways(`${RECEIPT_ACTION}${row.id}`, '', receiptFileName(row.feeGroup?.feeGroupName));
+  /** Fetched anew on every tap: a receipt saved earlier may be out of date. One receipt at a time. */
+  async printBillReceipt(row: StudentFeeRecord): Promise<void> {
+    await this.printing.run(() => this.util.fileService.downloadAlways(`${RECEIPT_ACTION}${row.id}`, '', receiptFileName(row.feeGroup?.feeGroupName)));
   }
 
   navToFeeSelection(): void {

@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
+import { LatestRequest } from '../../common/lists/latest-request';
 import { MessageService } from '../../common/message.service';
 import { ServerResponse } from '../../common/records';
 import { StudentService } from '../../common/student.service';
-import { SubmitGuard } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { FEMALE_PLACEHOLDER, STUDENT_PHOTO_ACTION } from '../../components/person-photo/person-photo';
 import { PHOTO_UPDATED, PhotoCaptureComponent } from '../../general/photo-capture/photo-capture.component';
@@ -30,8 +31,11 @@ export class ProfileComponent implements OnInit, OnDestroy {
 
   readonly photoAction = STUDENT_PHOTO_ACTION;
   readonly femalePlaceholder = FEMALE_PLACEHOLDER;
-  readonly guard = new SubmitGuard();
+  // The save answers quickly and rebuilds the form: the second tap of a double tap finds Save off.
+  readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
+  /** The profile's load: a refusal offers "Try again" instead of a blank screen. */
+  readonly load = new LatestRequest();
   currentContext = { studentId: -1 };
   profileDetail: StudentProfileRecord | null = null;
   private subscription?: Subscription;
@@ -70,7 +74,10 @@ export class ProfileComponent implements OnInit, OnDestroy {
   getStudentProfile(): void {
     const studentId = this.currentContext.studentId;
     if (!(studentId > 0)) return;
-    this.profileService.getStudentProfiles({ studentId }).then((answer) => this.getStudentProfileCallback(answer));
+    void this.load.run(
+      () => this.profileService.getStudentProfiles({ studentId }),
+      (answer) => this.getStudentProfileCallback(answer),
+    );
   }
 
   /** A new record reaches the photo widget, which fetches the picture for its path. */

@@ -63,7 +63,7 @@ export class SyllabusListPageComponent implements OnInit {
     const role = await storedSyllabusRole(this.utl.storage);
     this.isStudent = role.isStudent;
     this.isStaff = role.isStaff;
-    this.init();
+    await this.init();
   }
 
   // Back from the detail: the row shows what the detail changed in it.
@@ -72,8 +72,10 @@ export class SyllabusListPageComponent implements OnInit {
     this.opened = null;
   }
 
-  init(): void {
+  async init(): Promise<void> {
     this.initLookup();
+    // Staff: the first page asks for the class the pickers will show, so rows and pickers agree.
+    if (this.isStaff) await this.applySessionClass();
     this.getList();
   }
 
@@ -87,6 +89,11 @@ export class SyllabusListPageComponent implements OnInit {
   // The defaults are the screen's own values: they change what the pickers show, not the rows.
   async initLookupCallback(res: ServerResponse<LookupData>): Promise<void> {
     this.lookup = res.data && typeof res.data === 'object' ? res.data : {};
+    await this.applySessionClass();
+  }
+
+  /** The session's class as the pickers' values: a default, which sends nothing itself. */
+  private async applySessionClass(): Promise<void> {
     this.currentContext.courseId = await this.projectUtil.getMyCourseId();
     this.currentContext.batchId = await this.projectUtil.getMyBatchId();
     this.currentContext.sectionId = await this.projectUtil.getMySectionId();
