@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fakeCalls, signIn, test, users, visiblePage } from './support/fixtures';
+import { storedFileText } from './support/screens';
 
 // The test build puts a few core services on `window.__app`; only what these tests call is typed here.
 interface FileServiceHook {
@@ -35,24 +36,9 @@ async function openCalls(page: Page): Promise<OpenCall[]> {
   return (await fakeCalls(page, 'opener.open')) as OpenCall[];
 }
 
-/** The first bytes of a file in the web file system (Capacitor keeps it in IndexedDB). */
-function storedHead(page: Page, root: string, path: string): Promise<string | null> {
-  return page.evaluate(
-    ([r, p]) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(`/${r}/${p}`);
-          get.onsuccess = () => {
-            const entry = get.result as { content?: string } | undefined;
-            resolve(entry?.content ? atob(entry.content).slice(0, 8) : null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    [root === 'data' ? 'DATA' : 'EXTERNAL_STORAGE', path] as const,
-  );
+/** The first bytes of a stored file. */
+async function storedHead(page: Page, root: string, path: string): Promise<string | null> {
+  return (await storedFileText(page, root === 'data' ? 'data' : 'external', path))?.slice(0, 8) ?? null;
 }
 
 test.describe('file service', () => {

@@ -52,6 +52,10 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   if (harness) ctx.onReset(() => harness.clear());
   app.decorate('sample', ctx);
 
+  // No answer of this server (app files, actions, downloads, uploads) is read as another type than it says.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   installJsonParser(app);
   installErrorHandler(app);
   installSessionSlot(app);

@@ -60,7 +60,9 @@ export const test = base.extend<Fixtures, { workerServer: string }>({
     await page.addInitScript((fake) => {
       (window as unknown as { __deviceFake: DeviceFake }).__deviceFake = fake;
     }, device);
+    const violations = await recordPolicyViolations(page);
     await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 
@@ -89,6 +91,19 @@ export async function newPhone(browser: Browser, baseURL: string, instant = suit
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
   await setClock(context, instant);
   return context.newPage();
+}
+
+/** Every Content-Security-Policy violation of the page's documents, across reloads. */
+async function recordPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('__policyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation: (text: string) => void }).__policyViolation;
+      void report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
+  return violations;
 }
 
 /** What the staff home asks for once it is shown: not part of the sign-in. */

@@ -93,3 +93,23 @@ export async function chooseDay(picker: Locator, day: string): Promise<void> {
 export async function pickDate(scope: Page | Locator, label: string, day: string): Promise<void> {
   await chooseDay(await openDatePicker(scope, label), day);
 }
+
+/** The text of a stored file in the web file system (Capacitor keeps it in IndexedDB); null when none. */
+export function storedFileText(page: Page, root: 'data' | 'external', path: string): Promise<string | null> {
+  return page.evaluate(
+    ([r, p]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(`/${r}/${p}`);
+          get.onsuccess = () => {
+            const entry = get.result as { content?: string } | undefined;
+            resolve(entry?.content ? atob(entry.content) : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    [root === 'data' ? 'DATA' : 'EXTERNAL_STORAGE', path] as const,
+  );
+}

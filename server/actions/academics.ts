@@ -14,12 +14,31 @@ const WEEKDAY = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** A year and a few days either side; longer ranges are not a screen's. */
 const MAX_RANGE_DAYS = 400;
 
+/** Years a day may name: a two-digit year or a far one is a mistake, never a school day. */
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+/** How far from today a day that is kept (a leave, an out-pass, a due date, a note) may lie. */
+export const KEPT_DAY_YEARS = 2;
+
 /** A calendar day written "YYYY-MM-DD", as a local date; anything else is refused. */
 export function dateOf(value: unknown, name: string): Date {
   const match = typeof value === 'string' ? DAY.exec(value) : null;
-  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) refuse(400, `${name} must be a date written YYYY-MM-DD`);
+  if (!match) refuse(400, `${name} must be a date written YYYY-MM-DD`);
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < FIRST_YEAR || year > LAST_YEAR) refuse(400, `${name} must be a date between ${FIRST_YEAR} and ${LAST_YEAR}`);
+  const date = new Date(year, month - 1, day);
+  if (date.getDate() !== day || date.getMonth() !== month - 1) refuse(400, `${name} must be a date written YYYY-MM-DD`);
   return date;
+}
+
+/** A day the server keeps, as sent: a calendar day within `KEPT_DAY_YEARS` of the server's today. */
+export function keptDay(value: unknown, name: string, now: number): string {
+  const date = dateOf(value, name);
+  const today = new Date(now);
+  const earliest = new Date(today.getFullYear() - KEPT_DAY_YEARS, today.getMonth(), today.getDate());
+  const latest = new Date(today.getFullYear() + KEPT_DAY_YEARS, today.getMonth(), today.getDate());
+  if (date < earliest || date > latest) refuse(400, `${name} must lie within ${KEPT_DAY_YEARS} years of today`);
+  return value as string;
 }
 
 export interface Range {

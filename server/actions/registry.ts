@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { currentUser } from '../http/auth';
 import { positiveIdOf, recordOf } from '../http/body';
 import { refuse } from '../http/errors';
+import { downloadHeaders } from '../http/file-types';
 import { readMultipart } from '../http/multipart';
 import type { ActionArea, AreaBuilder, Call, DownloadDef, PublicCall, SentFile } from './types';
 
@@ -30,7 +31,7 @@ function answer(result: unknown): unknown {
 
 function sendFile(reply: FastifyReply, file: SentFile | undefined): FastifyReply {
   if (!file) refuse(404, 'File not found');
-  return reply.type(file.mimeType).header('cache-control', 'no-store').send(file.bytes);
+  return reply.headers(downloadHeaders(file.mimeType)).header('cache-control', 'no-store').send(file.bytes);
 }
 
 export function registerAreas(scope: FastifyInstance, server: ServerContext, areas: readonly ActionArea[]): Registered {

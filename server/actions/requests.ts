@@ -7,7 +7,7 @@ import type { LookupOption } from '../data/options';
 import { LEAVE_STATUS, OUTPASS_STATUS, REVIEW_STATUS, type StatusOption } from '../data/requests';
 import { isRecord, textOf, type JsonRecord } from '../http/body';
 import { refuse } from '../http/errors';
-import { dateOf, rangeOf, within } from './academics';
+import { dateOf, keptDay, rangeOf, within } from './academics';
 import { defineArea, type Call } from './types';
 
 export const OUTPASS_RETURN_BEFORE = 'The return date must not be before the out-pass date';
@@ -119,8 +119,8 @@ export const requestActions = defineArea('requests', (area) => {
     const student = requireStudentInClass(call, form);
     const yearId = requireId(form['academicYearId'], 'academicYearId');
     if (!call.state.institute.academicYears.some((y) => y.id === yearId)) refuse(404, 'Academic year not found');
-    const leaveFrom = dayText(form['leaveFrom'], 'leaveFrom');
-    const leaveTo = dayText(form['leaveTo'], 'leaveTo');
+    const leaveFrom = keptDay(form['leaveFrom'], 'leaveFrom', call.now);
+    const leaveTo = keptDay(form['leaveTo'], 'leaveTo', call.now);
     if (leaveTo < leaveFrom) refuse(400, 'ToDate should be greater than or equal to FromDate');
     const reason = typedText(form['reason'], 'reason', true);
     const leaveTypeId = optionOf(call.state.options.studentLeaveTypes, form['leaveTypeId'], 'leaveTypeId', false) ?? null;
@@ -154,8 +154,8 @@ export const requestActions = defineArea('requests', (area) => {
   area.action('staff/studentoutpass/addStudentoutpassFromMobile', (call) => {
     const form = call.data;
     const student = requireStudentInClass(call, form);
-    const outpassDate = dayText(form['outpassDate'], 'outpassDate');
-    const returnDate = dayText(form['returnDate'], 'returnDate');
+    const outpassDate = keptDay(form['outpassDate'], 'outpassDate', call.now);
+    const returnDate = keptDay(form['returnDate'], 'returnDate', call.now);
     if (returnDate < outpassDate) refuse(400, OUTPASS_RETURN_BEFORE);
     const pickupTime = timeText(form['pickupTime'], 'pickupTime');
     const dropTime = timeText(form['dropTime'], 'dropTime');

@@ -4,9 +4,9 @@ import { optionalId, requireEmployee, requireId, requireReportsToCaller, require
 import { EMP_LEAVE_STATUS, type EmpLeave } from '../data/leave';
 import type { ServerState } from '../state';
 import { refuse } from '../http/errors';
-import { rangeOf, within, type Range } from './academics';
+import { keptDay, rangeOf, within, type Range } from './academics';
 import { reportingManagers } from './lookups';
-import { dayText, nextId, optionOf, todayOn, typedText } from './requests';
+import { nextId, optionOf, todayOn, typedText } from './requests';
 import { requireOwnScope } from './staff';
 import { defineArea, type Call } from './types';
 
@@ -84,8 +84,8 @@ export const staffLeaveActions = defineArea('staff-leave', (area) => {
     const employee = requireOwnScope(call, form);
     const yearId = requireId(form['academicYearId'], 'academicYearId');
     if (!call.state.institute.academicYears.some((y) => y.id === yearId)) refuse(404, 'Academic year not found');
-    const fromDate = dayText(form['fromDate'], 'fromDate');
-    const toDate = dayText(form['toDate'], 'toDate');
+    const fromDate = keptDay(form['fromDate'], 'fromDate', call.now);
+    const toDate = keptDay(form['toDate'], 'toDate', call.now);
     // The app sends the two days under both names; they must agree.
     if ((form['leaveFrom'] !== undefined && form['leaveFrom'] !== fromDate) || (form['leaveTo'] !== undefined && form['leaveTo'] !== toDate)) refuse(400, 'leaveFrom and leaveTo must be fromDate and toDate');
     if (toDate < fromDate) refuse(400, 'ToDate should be greater than or equal to FromDate');

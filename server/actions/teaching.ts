@@ -9,7 +9,7 @@ import type { Employee } from '../data/people';
 import type { JsonRecord } from '../http/body';
 import { refuse } from '../http/errors';
 import type { MultipartForm, UploadedFile } from '../http/multipart';
-import { dateOf } from './academics';
+import { dateOf, keptDay } from './academics';
 import { assignmentView, formText, messageOf, safeFileName } from './assignments';
 import { keepUpload } from './files';
 import { defineArea, type Call } from './types';
@@ -76,11 +76,9 @@ function daysOf(body: JsonRecord): { fromDate: string; toDate: string } {
   return { fromDate: body['fromDate'] as string, toDate: body['toDate'] as string };
 }
 
-/** A date field of a post, as the date picker writes it. */
-function dayField(value: unknown, name: string): string {
-  const text = typeof value === 'string' ? value.slice(0, 10) : value;
-  dateOf(text, name);
-  return text as string;
+/** A date field of a post, as the date picker writes it: a day kept near today. */
+function dayField(call: Call, value: unknown, name: string): string {
+  return keptDay(typeof value === 'string' ? value.slice(0, 10) : value, name, call.now);
 }
 
 function flag(value: unknown): boolean {
@@ -106,7 +104,7 @@ function fileOf(form: MultipartForm): UploadedFile {
 
 function addAssignment(call: Call, employee: Employee, fields: Record<string, unknown>, file: UploadedFile | null): Assignment {
   const { cls, subjectId } = taughtClass(call, employee, fields);
-  const submissionDate = dayField(fields['submissionDate'], 'submissionDate');
+  const submissionDate = dayField(call, fields['submissionDate'], 'submissionDate');
   const assignmentDate = isoDate(new Date(call.now));
   if (submissionDate < assignmentDate) refuse(400, DUE_BEFORE_ASSIGNMENT);
   const list = call.state.assignments.assignments;
@@ -135,7 +133,7 @@ function addClassNote(call: Call, employee: Employee, fields: Record<string, unk
   const id = nextId(list);
   const note: ClassNoteRecord = {
     id,
-    noteDate: dayField(fields['noteDate'], 'noteDate'),
+    noteDate: dayField(call, fields['noteDate'], 'noteDate'),
     subjectId,
     description: messageOf(fields['description']),
     referenceURL: plainText(fields['referenceUrl'], 'referenceUrl', MAX_URL),

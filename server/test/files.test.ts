@@ -46,3 +46,46 @@ test('the upload keeps the fields and the file and answers JSON; no file is refu
   assert.equal((await server.upload(url, { a: '1' }, [], token)).status, 400);
   assert.equal((await server.upload(url, { assignmentId: '7' }, [file])).status, 401);
 });
+
+test('every download is sent with nosniff; types that could run script go as plain bytes, attached, unchanged', async () => {
+  const student = await signIn('student');
+  // Meera's class teacher, who sets and reviews its English homework.
+  const teacher = await signIn('teacher2');
+  const url = 'staff/assignment-submission/saveAssignmentSubmission';
+  const cases: Array<[string, string, string, boolean]> = [
+    // [file name, type the browser sent, type served, attached]
+    ['homework.xml', 'application/xml', 'application/octet-stream', true],
+    ['page.xhtml', 'application/xhtml+xml', 'application/octet-stream', true],
+    ['page.html', 'text/html', 'application/octet-stream', true],
+    ['drawing.svg', 'image/svg+xml', 'application/octet-stream', true],
+    ['script.js', 'text/javascript', 'application/octet-stream', true],
+    ['odd.bin', 'application/x-made-up; v=1', 'application/octet-stream', true],
+    ['nothing.dat', '', 'application/octet-stream', true],
+    ['answer.pdf', 'application/pdf', 'application/pdf', false],
+    ['photo.png', 'IMAGE/PNG', 'image/png', false],
+    ['notes.txt', 'text/plain; charset=utf-8', 'text/plain', false],
+    ['sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', false],
+  ];
+  for (const [name, sentType, servedType, attached] of cases) {
+    const bytes = Buffer.from(`<html><script>localStorage.setItem('pwned', '${name}')</script></html>`);
+    const uploaded = await server.upload(url, { assignmentId: '7' }, [{ name, type: sentType || 'application/octet-stream', bytes }], student);
+    assert.equal(uploaded.status, 200, name);
+    const submissions = await server.post<Array<{ id: number; attachmentPath: string }>>('staff/assignment-submission/getSubmissionsByAssignmentId', { assignmentId: 7 }, teacher);
+    const submission = submissions.json.data.find((s) => s.attachmentPath.endsWith(`/${name}`));
+    assert.ok(submission, name);
+    const res = await get(`/staff/assignment-submission/downloadFile/${submission.id}`, teacher);
+    assert.equal(res.statusCode, 200, name);
+    assert.equal(res.headers['content-type'], servedType, name);
+    assert.equal(res.headers['x-content-type-options'], 'nosniff', name);
+    assert.equal(res.headers['content-disposition'], attached ? 'attachment' : undefined, name);
+    assert.deepEqual(res.rawPayload, bytes, name);
+  }
+});
+
+test('answers other than downloads carry nosniff too: actions, uploads, refusals', async () => {
+  const token = await signIn('student');
+  const upload = await server.app.inject({ method: 'POST', url: '/staff/assignment-submission/saveAssignmentSubmission', headers: { authorization: `jwt ${token}` } });
+  const action = await server.app.inject({ method: 'POST', url: '/student/studentleave/getStudentleavesForMobile', headers: { authorization: `jwt ${token}` }, payload: {} });
+  const missing = await get('/staff/announcement/downloadFile/999', token);
+  for (const res of [upload, action, missing]) assert.equal(res.headers['x-content-type-options'], 'nosniff');
+});

@@ -16,19 +16,25 @@ const BASE = 'https://school.example/api/';
 class FakeDownloader extends FileDownloadDevice {
   readonly calls: Array<{ url: string; headers: Record<string, string> }> = [];
   failure: Error | null = null;
+  mimeType = 'application/octet-stream';
   async fetch(url: string, headers: Record<string, string>): Promise<DownloadedFile> {
     this.calls.push({ url, headers });
     if (this.failure) throw this.failure;
-    return { base64: btoa(`bytes of ${url}`), mimeType: 'application/octet-stream' };
+    return { base64: btoa(`bytes of ${url}`), mimeType: this.mimeType };
   }
 }
 
 class FakeOpener extends FileOpenerDevice {
   readonly opened: Array<[FileRoot, string, string]> = [];
+  readonly saved: Array<[FileRoot, string, string]> = [];
   fails = false;
   async open(root: FileRoot, path: string, mimeType: string): Promise<void> {
     if (this.fails) throw new Error('No app for this type');
     this.opened.push([root, path, mimeType]);
+  }
+  async save(root: FileRoot, path: string, mimeType: string): Promise<void> {
+    if (this.fails) throw new Error('Cannot save');
+    this.saved.push([root, path, mimeType]);
   }
 }
 
@@ -186,8 +192,10 @@ describe('FileService', () => {
     it('takes the name from the server path when none is given', async () => {
       const { service, opener } = setup();
       await service.downloadAlways('staff/studentTest/downloadFile/7', 'C:\\marks\\term.xlsx');
-      expect(opener.opened[0][1]).toMatch(/\/term\.xlsx$/);
-      expect(opener.opened[0][2]).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+      // Not a type the app shows itself: handed over to be saved, with its type.
+      expect(opener.opened).toEqual([]);
+      expect(opener.saved[0][1]).toMatch(/\/term\.xlsx$/);
+      expect(opener.saved[0][2]).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
     });
   });
 
@@ -370,9 +378,59 @@ describe('FileService', () => {
       const { service, opener, alerts } = setup();
       const open = vi.spyOn(opener, 'open');
       opener.fails = true;
+      await service.openFile('data', 'k/clip.webm');
+      expect(open).toHaveBeenCalledWith('data', 'k/clip.webm', '');
+      expect(alerts).toEqual(['Unable to open file (try manually) : memory://data/k/clip.webm']);
+    });
+
+    it('alerts the same when a file to be saved cannot be handed over', async () => {
+      const { service, opener, alerts } = setup();
+      opener.fails = true;
       await service.openFile('data', 'k/slides.pptx');
-      expect(open).toHaveBeenCalledWith('data', 'k/slides.pptx', '');
       expect(alerts).toEqual(['Unable to open file (try manually) : memory://data/k/slides.pptx']);
+    });
+  });
+
+  describe('files that could run script', () => {
+    it.each([
+      // [server type, server path, opened or saved, type handed over]
+      ['application/xml', 'up/homework.xml', 'saved', 'application/xml'],
+      ['text/html; charset=utf-8', 'up/page.html', 'saved', 'text/html; charset=utf-8'],
+      ['image/svg+xml', 'up/drawing.svg', 'saved', 'image/svg+xml'],
+      ['text/html', 'up/homework.pdf', 'saved', 'application/pdf'],
+      ['application/pdf', 'up/page.html', 'saved', 'application/pdf'],
+      ['application/pdf', 'up/report.pdf', 'opened', 'application/pdf'],
+      ['image/png', 'up/photo', 'opened', 'image/png'],
+      ['application/octet-stream', 'up/photo', 'saved', 'application/octet-stream'],
+    ])('%j named %j is %s', async (serverType, path, how, type) => {
+      const { service, downloader, opener } = setup();
+      downloader.mimeType = serverType;
+      await service.download('staff/assignment-submission/downloadFile/5', path);
+      const handed = how === 'saved' ? opener.saved : opener.opened;
+      expect([opener.opened.length + opener.saved.length, handed.length]).toEqual([1, 1]);
+      expect(handed[0][1]).toMatch(new RegExp(`/${path.split('/')[1]}$`));
+      // The phone hands the file on with the name's type, else the server's.
+      expect(handed[0][2]).toBe(type);
+    });
+
+    it('a stored copy the server sent as active is saved again, though its name looks harmless', async () => {
+      const { service, downloader, opener } = setup();
+      downloader.mimeType = 'text/html';
+      await service.download('staff/assignment-submission/downloadFile/5', 'up/homework.pdf');
+      await service.download('staff/assignment-submission/downloadFile/5', 'up/homework.pdf');
+      expect(downloader.calls).toHaveLength(1);
+      expect([opener.opened.length, opener.saved.length]).toEqual([0, 2]);
+    });
+
+    it('a fresh copy of a harmless type drops the mark of the one it replaces', async () => {
+      const { service, downloader, opener } = setup();
+      downloader.mimeType = 'text/html';
+      await service.downloadAlways('student/studentfee/getReceiptPdfForMobile/9', '', 'Bill.pdf');
+      downloader.mimeType = 'application/pdf';
+      await service.downloadAlways('student/studentfee/getReceiptPdfForMobile/9', '', 'Bill.pdf');
+      expect([opener.saved.length, opener.opened.length]).toEqual([1, 1]);
+      await service.openFile('data', opener.opened[0][1]);
+      expect(opener.opened).toHaveLength(2);
     });
   });
 

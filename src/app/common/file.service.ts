@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
 import { DownloadProgress, DownloadedFile } from './device/file-download';
+import { fileHandling, shownType, typeForbidsShowing } from './device/file-handling';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice } from './device/file-system';
 import { HttpService } from './http.service';
@@ -23,11 +24,16 @@ export const DOCUMENTS_FOLDER = 'documents';
 /** The picture folders the screens name; a sign-out empties these and any other used in the run. */
 export const PICTURE_FOLDERS: readonly string[] = [DEFAULT_PICTURE_FOLDER, 'profile', 'institute', 'transport', GALLERY_FOLDER];
 const TEMP_SUFFIX = '.part';
+/**
+ * Beside a stored document that the server sent with a type that could run script: a copy
+ * opened again is saved again, whatever its name says.
+ */
+const SAVE_MARK_SUFFIX = '.save';
 /** What a document that could not be fetched shows; pictures keep their placeholder instead. */
 export const DOWNLOAD_FAILED = 'Download failed';
 
-/** A fetch into the device: the written path, nothing to fetch with (no token), or a failure. */
-type Fetched = { path: string } | 'no-token' | 'failed';
+/** A fetch into the device: the written path and the server's type, nothing to fetch with (no token), or a failure. */
+type Fetched = { path: string; mimeType: string } | 'no-token' | 'failed';
 
 export const mimeTypeMap: Readonly<Record<string, string>> = {
   txt: 'text/plain',
@@ -161,11 +167,23 @@ export class FileService {
     return this.picture(action, serverPath, callback, { root: this.getBaseDirectory(), path: GALLERY_FOLDER });
   }
 
-  /** Opens a stored file with the app registered for its type; an alert when none opens it. */
-  async openFile(root: FileRoot, path: string): Promise<void> {
+  /**
+   * Opens a stored file with the app registered for its type; an alert when none opens it. A
+   * file that could run script (by the server's type, when it is known, or by its name) is
+   * handed over to be saved instead of shown.
+   */
+  async openFile(root: FileRoot, path: string, serverType?: string): Promise<void> {
+    const marked = serverType === undefined && (await this.files.isFile(root, path + SAVE_MARK_SUFFIX));
+    // The name's type, as ever; a name without one takes a shown type the server gave.
+    const type = getMimeType(path) || shownType(serverType, '') || '';
     try {
-      await this.opener.open(root, path, getMimeType(path));
-      console.info('File is opened');
+      if (marked || fileHandling(serverType, path) === 'save') {
+        await this.opener.save(root, path, type || (serverType ?? ''));
+        console.info('File is saved');
+      } else {
+        await this.opener.open(root, path, type);
+        console.info('File is opened');
+      }
     } catch (e: unknown) {
       console.warn('Error opening file', e);
       const address = await this.files.uri(root, path).catch(() => path);
@@ -284,8 +302,21 @@ export class FileService {
     const visit: ScreenVisit = this.screens.current();
     const fetched = await this.fetchInto(() => this.gateway.download(action), root, path);
     if (!(await visit.stillShown())) return;
-    if (fetched === 'failed') await this.alert.showAlert(DOWNLOAD_FAILED);
-    else if (typeof fetched === 'object') await this.openFile(root, fetched.path);
+    if (fetched === 'failed') return this.alert.showAlert(DOWNLOAD_FAILED);
+    if (fetched === 'no-token') return;
+    await this.markForSaving(root, fetched.path, fetched.mimeType);
+    await this.openFile(root, fetched.path, fetched.mimeType);
+  }
+
+  /** Keeps the server's word that a document must not be shown, for when its copy is opened again. */
+  private async markForSaving(root: FileRoot, path: string, mimeType: string): Promise<void> {
+    const mark = path + SAVE_MARK_SUFFIX;
+    try {
+      if (typeForbidsShowing(mimeType)) await this.files.writeBase64(root, mark, btoa('save'));
+      else if (await this.files.isFile(root, mark)) await this.files.remove(root, mark);
+    } catch (e: unknown) {
+      console.warn('Save mark not kept', e);
+    }
   }
 
   /**
@@ -304,7 +335,7 @@ export class FileService {
       if (await this.files.isFile(root, path)) await this.files.remove(root, path);
       await this.files.rename(root, temp, path);
       console.info('download complete: ' + path);
-      return { path };
+      return { path, mimeType: file.mimeType };
     } catch (e: unknown) {
       console.error('Error file download:', e);
       if (written) await this.files.remove(root, temp).catch(() => undefined);

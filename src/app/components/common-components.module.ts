@@ -27,6 +27,7 @@ import { LogoWatermarkComponent } from './logo-watermark/logo-watermark.componen
 import { AnnouncementCardsComponent, MessageRowsComponent, NoticeCardsComponent } from './notice-cards/notice-cards.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PersonPhotoComponent } from './person-photo/person-photo.component';
+import { RichTextLinksDirective } from './safe-html/rich-text-links.directive';
 import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
 import { StudentCardComponent } from './student-card/student-card.component';
 import { SubmissionListComponent } from './submission-list/submission-list.component';
@@ -39,6 +40,7 @@ const widgets = [
   DateDisplayComponent,
   CurrencyComponent,
   SafeHtmlPipe,
+  RichTextLinksDirective,
   FileUploadComponent,
   FormFieldComponent,
   TimeDisplayComponent,

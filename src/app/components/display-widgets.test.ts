@@ -5,6 +5,8 @@ import { MemoryKeyValueStore } from '../common/device/key-value-store';
 import { coreTestProviders } from '../common/testing/core-test-providers';
 import { CommonComponentsModule } from './common-components.module';
 import { currencyText, heldAmount } from './currency-component/currency.component';
+import { BrowserTabDevice } from '../common/device/browser-tab';
+import { richTextLinkTarget, withoutHandlerAttributes } from '../common/rich-text';
 import { dropRefusedAddresses } from './safe-html/safe-html.pipe';
 
 @Component({
@@ -190,5 +192,65 @@ describe('safeHtmlPipe', () => {
 
   it('leaves clean markup as it is', () => {
     expect(dropRefusedAddresses('<p>a <i>b</i></p>')).toBe('<p>a <i>b</i></p>');
+  });
+
+  it.each([
+    ['<img src=x onerror="a()">', '<img src=x>'],
+    ["<b onclick='a()' ONMOUSEOVER=b() class=\"k\">on=x</b>", '<b class="k">on=x</b>'],
+    ['<svg/onload=a()>', '<svg/>'],
+    ['<p>one = two, onion=3</p>', '<p>one = two, onion=3</p>'],
+    ['<a href="https://x.example/?on=1" title="online">t</a>', '<a href="https://x.example/?on=1" title="online">t</a>'],
+  ])('takes handler attributes out of %j before parsing', (html, expected) => {
+    // The blanks around a removed attribute stay; they change nothing.
+    expect(withoutHandlerAttributes(html).replace(/ +/g, ' ').replace(/ >/g, '>')).toBe(expected);
+  });
+});
+
+describe('links in rich text', () => {
+  it.each([
+    ['https://example.org/a?b=1#c', 'https://example.org/a?b=1#c'],
+    ['http://example.org', 'http://example.org'],
+    ['HTTPS://EXAMPLE.ORG/x', 'HTTPS://EXAMPLE.ORG/x'],
+    ['/parent/fees', null],
+    ['fees', null],
+    ['#top', null],
+    ['?x=1', null],
+    ['//evil.example/x', null],
+    ['mailto:office@example.org', null],
+    ['tel:+911234', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>x</script>', null],
+    ['blob:https://app.example/1', null],
+    ['ftp://example.org/f', null],
+    ['https://', null],
+    [' https://example.org', null],
+    ['', null],
+    [null, null],
+  ])('%j opens %j', (href, expected) => {
+    expect(richTextLinkTarget(href)).toBe(expected);
+  });
+
+  it('keeps only the links that open; the rest lose their address', () => {
+    const html = dropRefusedAddresses('<p><a href="https://example.org/a">web</a> <a href="/parent/fees">app</a> <a href="mailto:x@y.z">mail</a> <a>plain</a></p>');
+    expect(html).toBe('<p><a href="https://example.org/a">web</a> <a>app</a> <a>mail</a> <a>plain</a></p>');
+  });
+
+  it('a tap on a link opens the browser tab and never the app page; others do nothing', () => {
+    const { fixture, host } = setup();
+    const tab = TestBed.inject(BrowserTabDevice);
+    const open = vi.spyOn(tab, 'open');
+    host.html = '<p><a href="https://example.org/a"><b>web</b></a> <a href="/parent/fees">app</a> <span class="t">text</span></p>';
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('.h') as HTMLElement;
+    const tap = (el: Element) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      el.dispatchEvent(click);
+      return click.defaultPrevented;
+    };
+    expect(tap(box.querySelector('b')!)).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.org/a');
+    expect(tap(box.querySelectorAll('a')[1]!)).toBe(true);
+    expect(tap(box.querySelector('.t')!)).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,24 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BrowserTabDevice } from '../common/device/browser-tab';
 import { UtilService } from '../common/util.service';
+import { openableAddress } from '../common/web-address';
+
+export { openableAddress };
 
 export const BAD_ADDRESS_LABEL = 'videoconference.common.badaddress.lbl';
-
-/**
- * The address in a server answer, when it is an absolute web address. Anything else (nothing,
- * a relative path, a `javascript:` or `data:` address, text with spaces around it) is refused:
- * the browser must never be handed something that runs or resolves inside the app.
- */
-export function openableAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '' || value !== value.trim()) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return null;
-  }
-  return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.host !== '' ? value : null;
-}
 
 /** Opens a join or playback address in a browser tab; a refused address gets an alert instead. */
 @Injectable()

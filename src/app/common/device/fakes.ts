@@ -69,6 +69,9 @@ export class FakeFileOpener extends FileOpenerDevice {
   async open(root: FileRoot, path: string, mimeType: string): Promise<void> {
     record('opener.open', root, path, mimeType);
   }
+  async save(root: FileRoot, path: string, mimeType: string): Promise<void> {
+    record('opener.save', root, path, mimeType);
+  }
 }
 
 export class FakeBrowserTab extends BrowserTabDevice {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders } from '@angular/core';
 import { AlertService } from '../alert.service';
+import { BrowserTabDevice } from '../device/browser-tab';
 import { BusySpinner } from '../device/busy-spinner';
 import { DownloadedFile, FileDownloadDevice } from '../device/file-download';
 import { FileOpenerDevice } from '../device/file-opener';
@@ -17,7 +18,8 @@ export function coreTestProviders(store = new MemoryKeyValueStore(), alerts: str
     { provide: BusySpinner, useValue: { show: () => undefined, hide: () => Promise.resolve() } },
     { provide: FileSystemDevice, useValue: new MemoryFileSystem() },
     { provide: FileDownloadDevice, useValue: { fetch: (): Promise<DownloadedFile> => Promise.reject(new Error('offline')) } },
-    { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve() } },
+    { provide: BrowserTabDevice, useValue: { open: () => Promise.resolve() } },
+    { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve(), save: () => Promise.resolve() } },
     { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showMsg: async () => undefined, showSuccessMsg: async () => undefined } },
   ];
 }
