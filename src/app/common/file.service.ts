@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
-import { DownloadProgress, DownloadedFile } from './device/file-download';
+import { DownloadProgress, DownloadTarget } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice } from './device/file-system';
 import { HttpService } from './http.service';
@@ -34,10 +34,12 @@ export const mimeTypeMap: Readonly<Record<string, string>> = {
   xml: 'application/xml',
   zip: 'application/zip',
   pdf: 'application/pdf',
-  doc: 'application/vnd.ms-word',
-  docx: 'application/vnd.ms-word',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -194,7 +196,7 @@ export class FileService {
   async downloadVideo(address: string, name: string, progress?: DownloadProgress): Promise<string | null> {
     if (!isPlainSegment(name)) return null;
     const folder = this.videoFolder();
-    const fetched = await this.fetchInto(() => this.gateway.fetchAddress(address, progress), folder.root, joinPath(folder.path, name));
+    const fetched = await this.fetchInto((target) => this.gateway.fetchAddress(address, target, progress).then(() => true), folder.root, joinPath(folder.path, name));
     return typeof fetched === 'object' ? fetched.path : null;
   }
 
@@ -272,7 +274,7 @@ export class FileService {
       return true;
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    return typeof (await this.fetchInto(() => this.gateway.download(action), root, path)) === 'object';
+    return typeof (await this.fetchInto((target) => this.gateway.download(action, target), root, path)) === 'object';
   }
 
   /**
@@ -282,32 +284,28 @@ export class FileService {
    */
   private async fetchDocument(action: string, root: FileRoot, path: string): Promise<void> {
     const visit: ScreenVisit = this.screens.current();
-    const fetched = await this.fetchInto(() => this.gateway.download(action), root, path);
+    const fetched = await this.fetchInto((target) => this.gateway.download(action, target), root, path);
     if (!(await visit.stillShown())) return;
     if (fetched === 'failed') await this.alert.showAlert(DOWNLOAD_FAILED);
     else if (typeof fetched === 'object') await this.openFile(root, fetched.path);
   }
 
   /**
-   * Fetches the action through the gateway into `path`. The bytes are written under a temporary
-   * name and renamed once complete, so an interrupted transfer never passes for the file.
-   * Answers the written path, 'no-token' when nothing could be asked for, or 'failed'.
+   * Fetches through the gateway into `path`. The bytes are written under a temporary name and
+   * renamed once complete, so an interrupted transfer never passes for the file. `fetch` answers
+   * false when nothing could be asked for. Answers the written path, 'no-token' or 'failed'.
    */
-  private async fetchInto(fetch: () => Promise<DownloadedFile | null>, root: FileRoot, path: string): Promise<Fetched> {
+  private async fetchInto(fetch: (target: DownloadTarget) => Promise<boolean>, root: FileRoot, path: string): Promise<Fetched> {
     const temp = path + TEMP_SUFFIX;
-    let written = false;
     try {
-      const file = await fetch();
-      if (file === null) return 'no-token';
-      await this.files.writeBase64(root, temp, file.base64);
-      written = true;
+      if (!(await fetch({ root, path: temp }))) return 'no-token';
       if (await this.files.isFile(root, path)) await this.files.remove(root, path);
       await this.files.rename(root, temp, path);
       console.info('download complete: ' + path);
       return { path };
     } catch (e: unknown) {
       console.error('Error file download:', e);
-      if (written) await this.files.remove(root, temp).catch(() => undefined);
+      if (await this.files.isFile(root, temp).catch(() => false)) await this.files.remove(root, temp).catch(() => undefined);
       return 'failed';
     }
   }

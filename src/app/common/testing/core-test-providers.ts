@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders } from '@angular/core';
 import { AlertService } from '../alert.service';
 import { BusySpinner } from '../device/busy-spinner';
-import { DownloadedFile, FileDownloadDevice } from '../device/file-download';
+import { FileDownloadDevice } from '../device/file-download';
 import { FileOpenerDevice } from '../device/file-opener';
 import { FileSystemDevice, MemoryFileSystem } from '../device/file-system';
 import { MemoryKeyValueStore, StoreBackends } from '../device/key-value-store';
@@ -16,7 +16,7 @@ export function coreTestProviders(store = new MemoryKeyValueStore(), alerts: str
     { provide: StoreBackends, useValue: { plain: store, secure: store } },
     { provide: BusySpinner, useValue: { show: () => undefined, hide: () => Promise.resolve() } },
     { provide: FileSystemDevice, useValue: new MemoryFileSystem() },
-    { provide: FileDownloadDevice, useValue: { fetch: (): Promise<DownloadedFile> => Promise.reject(new Error('offline')) } },
+    { provide: FileDownloadDevice, useValue: { fetch: (): Promise<void> => Promise.reject(new Error('offline')) } },
     { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve() } },
     { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showMsg: async () => undefined, showSuccessMsg: async () => undefined } },
   ];
