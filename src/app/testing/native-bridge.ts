@@ -78,16 +78,18 @@ export interface NativeBridge {
   emit(pluginId: string, eventName: string, data: unknown): void;
   /** The calls to one plugin, as method name and options. */
   callsTo(pluginId: string): Array<[string, Record<string, unknown>]>;
+  /** Forgets the calls and the scripted answers, for the next test. */
+  reset(): void;
   /** Puts the page back as it was and drops the modules loaded over the bridge. */
   dispose(): void;
 }
 
 type BridgeWindow = Window &
   Record<string, unknown> & {
-    Capacitor?: { fromNative(result: unknown): void; PluginHeaders?: PluginHeader[] };
+    Capacitor?: { fromNative?(result: unknown): void; PluginHeaders?: PluginHeader[] };
   };
 
-const SAVED_GLOBALS = ['Capacitor', 'androidBridge', 'CapacitorHttpAndroidInterface', 'CapacitorCookiesAndroidInterface', 'XMLHttpRequest', 'fetch', 'CapacitorWebFetch', 'CapacitorWebXMLHttpRequest'];
+const SAVED_GLOBALS = ['Capacitor', 'androidBridge', 'CapacitorHttpAndroidInterface', 'CapacitorCookiesAndroidInterface', 'XMLHttpRequest', 'fetch', 'CapacitorWebFetch', 'CapacitorWebXMLHttpRequest', 'cordova', 'Ionic', 'plugins'];
 
 /**
  * Makes the page an Android WebView of the Capacitor shell for the given plugin packages.
@@ -101,7 +103,7 @@ export function installAndroidBridge(packages: readonly string[], options: { htt
   const handlers = new Map<string, NativeHandler>();
   const listeners: NativeCall[] = [];
   const reply = (call: NativeCall, result: { success: boolean; data?: unknown; error?: unknown }, save?: boolean) =>
-    win.Capacitor?.fromNative({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, save, ...result });
+    win.Capacitor?.fromNative?.({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, save, ...result });
 
   vi.resetModules();
   win['Capacitor'] = { PluginHeaders: packages.map(androidPluginHeader) };
@@ -143,8 +145,14 @@ export function installAndroidBridge(packages: readonly string[], options: { htt
         reply(l, { success: true, data }, true);
       }
     },
+    reset() {
+      calls.length = 0;
+      handlers.clear();
+    },
     callsTo: (pluginId) => calls.filter((c) => c.pluginId === pluginId).map((c) => [c.methodName, c.options]),
     dispose() {
+      // The bridge wraps the document's addEventListener; the prototype's comes back.
+      delete (document as unknown as Record<string, unknown>)['addEventListener'];
       for (const [key, descriptor] of saved) {
         if (descriptor) Object.defineProperty(win, key, descriptor);
         else delete win[key];
