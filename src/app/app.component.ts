@@ -22,16 +22,6 @@ import { ScreenFocus } from './common/screen-focus';
 import { BackKeyDevice } from './common/device/back-button';
 import { LOGOUT_URL, MenuEntry, menuForGroup } from './menu';
 
-export const ANDROID_PERMISSIONS = [
-  'CAMERA',
-  'READ_EXTERNAL_STORAGE',
-  'WRITE_EXTERNAL_STORAGE',
-  'RECORD_AUDIO',
-  'CAPTURE_AUDIO_OUTPUT',
-  'CAPTURE_VIDEO_OUTPUT',
-  'CAPTURE_SECURE_VIDEO_OUTPUT',
-] as const;
-
 export const DOWNLOAD_DIR = 'kelvara';
 /** Above the toolkit's own overlay handler (100), so the back key closes any overlay before anything else. */
 export const BACK_KEY_PRIORITY = 101;
@@ -123,7 +113,7 @@ export class AppComponent implements OnDestroy {
   }
 
   initPermissions(): void {
-    this.permissions.request(ANDROID_PERMISSIONS).catch((e: unknown) => console.warn('Permissions', e));
+    this.permissions.request().catch((e: unknown) => console.warn('Permissions', e));
   }
 
   // In the app's private folder on every platform: what it holds is the signed-in family's.

@@ -10,6 +10,8 @@ function absolute(address: string): string {
  */
 export class AppConfig {
   static API_BASE_PATH: string = absolute(environment.apiBasePath);
+  /** The server address as the build gives it, before a relative one is resolved. */
+  static readonly CONFIGURED_API_BASE_PATH: string = environment.apiBasePath;
   static readonly DEVICE: 'mobile' | 'browser' = environment.device;
   static Currency: string = environment.currency;
   static readonly AUTH_TYPE = 'jwt';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from './alert.service';
 import { AppConfig } from './app-config';
 import { BusySpinner } from './device/busy-spinner';
-import { DownloadedFile, FileDownloadDevice } from './device/file-download';
+import { DownloadTarget, DownloadedFile, FileDownloadDevice } from './device/file-download';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice, MemoryFileSystem } from './device/file-system';
 import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
@@ -13,14 +13,19 @@ import { ScreenScope } from './screen-scope';
 
 const BASE = 'https://school.example/api/';
 
+/** Writes "bytes of <url>" to the target, as the device's download does. */
 class FakeDownloader extends FileDownloadDevice {
   readonly calls: Array<{ url: string; headers: Record<string, string> }> = [];
   failure: Error | null = null;
   mimeType = 'application/octet-stream';
-  async fetch(url: string, headers: Record<string, string>): Promise<DownloadedFile> {
+  constructor(private readonly files: MemoryFileSystem) {
+    super();
+  }
+  async fetch(url: string, headers: Record<string, string>, target: DownloadTarget): Promise<DownloadedFile> {
     this.calls.push({ url, headers });
     if (this.failure) throw this.failure;
-    return { base64: btoa(`bytes of ${url}`), mimeType: this.mimeType };
+    await this.files.writeBase64(target.root, target.path, btoa(`bytes of ${url}`));
+    return { mimeType: this.mimeType };
   }
 }
 
@@ -40,7 +45,7 @@ class FakeOpener extends FileOpenerDevice {
 
 function setup(token: string | null = 'tok-1') {
   const files = new MemoryFileSystem();
-  const downloader = new FakeDownloader();
+  const downloader = new FakeDownloader(files);
   const opener = new FakeOpener();
   const store = new MemoryKeyValueStore();
   if (token !== null) store.entries.set('id_token', JSON.stringify(token));
@@ -227,11 +232,11 @@ describe('FileService', () => {
       const held = new Promise<void>((resolve) => (release = resolve));
       const fetch = downloader.fetch.bind(downloader);
       let reached = 0;
-      downloader.fetch = async (url, headers) => {
+      downloader.fetch = async (url, headers, target) => {
         reached++;
         await held;
         if (url.endsWith('/9')) throw new Error('Download failed with status 500');
-        return fetch(url, headers);
+        return fetch(url, headers, target);
       };
       const opened = service.download('staff/classnote/downloadFile/8', 'c/late.pdf');
       const failed = service.downloadAlways('staff/classnote/downloadFile/9', '', 'gone.pdf');
@@ -499,8 +504,8 @@ describe('file names and types', () => {
     ['x/a.XML', 'application/xml'],
     ['a.zip', 'application/zip'],
     ['a.pdf', 'application/pdf'],
-    ['a.doc', 'application/vnd.ms-word'],
-    ['a.docx', 'application/vnd.ms-word'],
+    ['a.doc', 'application/msword'],
+    ['a.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['a.xls', 'application/vnd.ms-excel'],
     ['a.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['a.png', 'image/png'],
@@ -509,7 +514,9 @@ describe('file names and types', () => {
     ['a.gif', 'image/gif'],
     ['a.csv', 'text/csv'],
     ['a.mp4', 'video/mp4'],
-    ['a.pptx', ''],
+    ['a.ppt', 'application/vnd.ms-powerpoint'],
+    ['a.PPTX', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+    ['a.odp', ''],
     ['noextension', ''],
     ['', ''],
     ['file:///data/x.y/readme', ''],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
-import { DownloadProgress, DownloadedFile } from './device/file-download';
+import { DownloadProgress, DownloadTarget, DownloadedFile } from './device/file-download';
 import { fileHandling, shownType, typeForbidsShowing } from './device/file-handling';
 import { FileOpenerDevice } from './device/file-opener';
 import { FileRoot, FileSystemDevice } from './device/file-system';
@@ -40,10 +40,12 @@ export const mimeTypeMap: Readonly<Record<string, string>> = {
   xml: 'application/xml',
   zip: 'application/zip',
   pdf: 'application/pdf',
-  doc: 'application/vnd.ms-word',
-  docx: 'application/vnd.ms-word',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -212,7 +214,7 @@ export class FileService {
   async downloadVideo(address: string, name: string, progress?: DownloadProgress): Promise<string | null> {
     if (!isPlainSegment(name)) return null;
     const folder = this.videoFolder();
-    const fetched = await this.fetchInto(() => this.gateway.fetchAddress(address, progress), folder.root, joinPath(folder.path, name));
+    const fetched = await this.fetchInto((target) => this.gateway.fetchAddress(address, target, progress), folder.root, joinPath(folder.path, name));
     return typeof fetched === 'object' ? fetched.path : null;
   }
 
@@ -290,7 +292,7 @@ export class FileService {
       return true;
     }
     console.info('File not exists in local, getting it from server :' + entry);
-    return typeof (await this.fetchInto(() => this.gateway.download(action), root, path)) === 'object';
+    return typeof (await this.fetchInto((target) => this.gateway.download(action, target), root, path)) === 'object';
   }
 
   /**
@@ -300,7 +302,7 @@ export class FileService {
    */
   private async fetchDocument(action: string, root: FileRoot, path: string): Promise<void> {
     const visit: ScreenVisit = this.screens.current();
-    const fetched = await this.fetchInto(() => this.gateway.download(action), root, path);
+    const fetched = await this.fetchInto((target) => this.gateway.download(action, target), root, path);
     if (!(await visit.stillShown())) return;
     if (fetched === 'failed') return this.alert.showAlert(DOWNLOAD_FAILED);
     if (fetched === 'no-token') return;
@@ -320,25 +322,22 @@ export class FileService {
   }
 
   /**
-   * Fetches the action through the gateway into `path`. The bytes are written under a temporary
-   * name and renamed once complete, so an interrupted transfer never passes for the file.
-   * Answers the written path, 'no-token' when nothing could be asked for, or 'failed'.
+   * Fetches through the gateway into `path`. The bytes are written under a temporary name and
+   * renamed once complete, so an interrupted transfer never passes for the file. `fetch` answers
+   * null when nothing could be asked for. Answers the written path with the server's type, 'no-token' or 'failed'.
    */
-  private async fetchInto(fetch: () => Promise<DownloadedFile | null>, root: FileRoot, path: string): Promise<Fetched> {
+  private async fetchInto(fetch: (target: DownloadTarget) => Promise<DownloadedFile | null>, root: FileRoot, path: string): Promise<Fetched> {
     const temp = path + TEMP_SUFFIX;
-    let written = false;
     try {
-      const file = await fetch();
+      const file = await fetch({ root, path: temp });
       if (file === null) return 'no-token';
-      await this.files.writeBase64(root, temp, file.base64);
-      written = true;
       if (await this.files.isFile(root, path)) await this.files.remove(root, path);
       await this.files.rename(root, temp, path);
       console.info('download complete: ' + path);
       return { path, mimeType: file.mimeType };
     } catch (e: unknown) {
       console.error('Error file download:', e);
-      if (written) await this.files.remove(root, temp).catch(() => undefined);
+      if (await this.files.isFile(root, temp).catch(() => false)) await this.files.remove(root, temp).catch(() => undefined);
       return 'failed';
     }
   }

@@ -7,7 +7,7 @@ import { BusySpinner } from './device/busy-spinner';
 import { FileDownloadDevice } from './device/file-download';
 import { MemoryKeyValueStore, StoreBackends } from './device/key-value-store';
 import { NavigationEnd, NavigationStart } from '@angular/router';
-import { DownloadProgress, DownloadedFile } from './device/file-download';
+import { DownloadProgress, DownloadTarget } from './device/file-download';
 import { HttpService, REQUEST_TIMEOUT_MS, RequestError, SPINNER_DELAY_MS, ScreenLeftError } from './http.service';
 import { ScreenScope } from './screen-scope';
 import { StorageService } from './storage.service';
@@ -31,7 +31,8 @@ class RecordingAlerts {
   }
 }
 
-type Fetch = (url: string, headers: Record<string, string>, signal?: AbortSignal, progress?: DownloadProgress) => Promise<DownloadedFile>;
+type Fetch = (url: string, headers: Record<string, string>, target: DownloadTarget, signal?: AbortSignal, progress?: DownloadProgress) => Promise<void>;
+const TARGET: DownloadTarget = { root: 'data', path: 'documents/x.part' };
 
 const base = 'http://school.test/api/';
 
@@ -51,7 +52,7 @@ function setup(fetch?: Fetch) {
       {
         provide: FileDownloadDevice,
         useValue: {
-          fetch: fetch ?? (async (url: string, headers: Record<string, string>) => (downloads.push({ url, headers }), { base64: 'QQ==', mimeType: 'text/plain' })),
+          fetch: fetch ?? (async (url: string, headers: Record<string, string>) => void downloads.push({ url, headers })),
         },
       },
       { provide: AlertService, useValue: alerts },
@@ -244,7 +245,7 @@ describe('HttpService token scope', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush('{}');
     await answer;
-    expect(await http.download('student/student/getStudentPhoto/5')).toBeNull();
+    expect(await http.download('student/student/getStudentPhoto/5', TARGET)).toBe(false);
     expect(downloads).toEqual([]);
     const upload = http.upload('staff/assignment/saveAssignment', new FormData(), () => undefined);
     const post = await expectOne(backend, 'https://stage.example/api/staff/assignment/saveAssignment');
@@ -256,7 +257,7 @@ describe('HttpService token scope', () => {
   it('downloads with the token of the server in use, the action percent-encoded', async () => {
     const { http, storage, downloads } = setup();
     await storage.set('id_token', 'tok');
-    expect(await http.download('staff/noticeboard/downloadFile/7 a%')).toEqual({ base64: 'QQ==', mimeType: 'text/plain' });
+    expect(await http.download('staff/noticeboard/downloadFile/7 a%', TARGET)).toBe(true);
     expect(downloads).toEqual([
       { url: `${base}staff/noticeboard/downloadFile/7%20a%25`, headers: { 'Content-Type': 'application/json', Authorization: 'jwt tok' } },
     ]);
@@ -353,7 +354,7 @@ describe('HttpService transfers on a slow link', () => {
 
   /** A transfer that reports a chunk every `everyMs` for `forMs`, then completes; never, when `everyMs` is 0. */
   function trickle(everyMs: number, forMs: number): Fetch {
-    return (_url, _headers, signal, progress) =>
+    return (_url, _headers, _target, signal, progress) =>
       new Promise((resolve, reject) => {
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         if (everyMs === 0) return;
@@ -363,7 +364,7 @@ describe('HttpService transfers on a slow link', () => {
           progress?.(-1);
           if (elapsed >= forMs) {
             clearInterval(tick);
-            resolve({ base64: 'QQ==', mimeType: 'application/pdf' });
+            resolve();
           }
         }, everyMs);
         signal?.addEventListener('abort', () => clearInterval(tick));
@@ -378,7 +379,7 @@ describe('HttpService transfers on a slow link', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const { http, storage } = setup(fetch);
     await storage.set('id_token', 'tok');
-    const result = http.download('staff/announcement/downloadFile/1').then(
+    const result = http.download('staff/announcement/downloadFile/1', TARGET).then(
       () => 'done',
       (e: unknown) => (e instanceof DOMException ? 'aborted' : String(e)),
     );
@@ -389,7 +390,7 @@ describe('HttpService transfers on a slow link', () => {
   it('a video that stops receiving is given up once nothing came for the time limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     let abortedAt = -1;
-    const { http } = setup((_url, _headers, signal, progress) => {
+    const { http } = setup((_url, _headers, _target, signal, progress) => {
       const started = Date.now();
       setTimeout(() => progress?.(10), REQUEST_TIMEOUT_MS - 1000);
       return new Promise((_resolve, reject) =>
@@ -399,7 +400,7 @@ describe('HttpService transfers on a slow link', () => {
         }),
       );
     });
-    const result = http.fetchAddress('https://cdn.example/v.mp4').catch(() => 'aborted');
+    const result = http.fetchAddress('https://cdn.example/v.mp4', TARGET).catch(() => 'aborted');
     await vi.advanceTimersByTimeAsync(3 * REQUEST_TIMEOUT_MS);
     expect(await result).toBe('aborted');
     expect(abortedAt).toBe(2 * REQUEST_TIMEOUT_MS - 1000);

@@ -4,7 +4,7 @@ import { Observable, Subject, TimeoutError, filter, firstValueFrom, map, tap, ti
 import { AlertService } from './alert.service';
 import { AppConfig, authorizationValue } from './app-config';
 import { BusySpinner } from './device/busy-spinner';
-import { DownloadProgress, DownloadedFile, FileDownloadDevice } from './device/file-download';
+import { DownloadProgress, DownloadTarget, DownloadedFile, FileDownloadDevice } from './device/file-download';
 import { RequestOptions, ServerResponse, StoreKey } from './records';
 import { StorageService } from './storage.service';
 import { failureMessage, uploadErrorMessage } from './request-failure';
@@ -109,24 +109,24 @@ export class HttpService {
   }
 
   /**
-   * The bytes of a download action with the stored token; null when no token may go to the
-   * server in use, since nothing is fetched without one. Failures are left to the caller: a
-   * missing picture keeps its placeholder, a document says it could not be fetched.
+   * Writes a download action's bytes, fetched with the stored token, to `target`; null when no
+   * token may go to the server in use, since nothing is fetched without one. Failures are left
+   * to the caller: a missing picture keeps its placeholder, a document says it could not be fetched.
    */
-  async download(action: string): Promise<DownloadedFile | null> {
+  async download(action: string, target: DownloadTarget): Promise<DownloadedFile | null> {
     const server = AppConfig.API_BASE_PATH;
     const token = await this.tokenFor(server);
     if (token === null) return null;
     const headers = { 'Content-Type': 'application/json', Authorization: authorizationValue(token) };
-    return this.transfer(server + encodeURI(action), headers);
+    return this.transfer(server + encodeURI(action), headers, target);
   }
 
   /**
-   * The bytes of an absolute address that the server handed out (a video file), fetched without
-   * the token, which is only ever sent to the server that issued it.
+   * Writes an absolute address that the server handed out (a video file) to `target`, fetched
+   * without the token, which is only ever sent to the server that issued it.
    */
-  fetchAddress(address: string, progress?: DownloadProgress): Promise<DownloadedFile> {
-    return this.transfer(address, { 'Content-Type': 'application/json' }, progress);
+  fetchAddress(address: string, target: DownloadTarget, progress?: DownloadProgress): Promise<DownloadedFile> {
+    return this.transfer(address, { 'Content-Type': 'application/json' }, target, progress);
   }
 
   /**
@@ -219,14 +219,14 @@ export class HttpService {
   }
 
   /** A download that is given up only once no byte has arrived for the time limit. */
-  private async transfer(url: string, headers: Record<string, string>, progress?: DownloadProgress): Promise<DownloadedFile> {
+  private async transfer(url: string, headers: Record<string, string>, target: DownloadTarget, progress?: DownloadProgress): Promise<DownloadedFile> {
     const idle = idleTimeout(REQUEST_TIMEOUT_MS);
     const moved: DownloadProgress = (percent) => {
       idle.moved();
       progress?.(percent);
     };
     try {
-      return await this.injector.get(FileDownloadDevice).fetch(url, headers, idle.signal, moved);
+      return await this.injector.get(FileDownloadDevice).fetch(url, headers, target, idle.signal, moved);
     } finally {
       idle.stop();
     }

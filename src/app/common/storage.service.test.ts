@@ -90,14 +90,16 @@ describe('StorageService', () => {
 });
 
 describe('the phone build store', () => {
+  // As the plugin does: `set` keeps the value JSON-encoded and `get` decodes it.
   class RecordingSecurePlugin {
     readonly items = new Map<string, string>();
     readonly access: unknown[] = [];
-    async getItem(key: string) {
-      return this.items.get(key) ?? null;
+    async get(key: string) {
+      const data = this.items.get(key);
+      return data === undefined ? null : (JSON.parse(data) as unknown);
     }
     async set(key: string, value: string, _convertDate?: boolean, sync?: boolean, access?: unknown) {
-      this.items.set(key, value);
+      this.items.set(key, JSON.stringify(value));
       this.access.push({ sync, access });
     }
     async removeItem(key: string) {

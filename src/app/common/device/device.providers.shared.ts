@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BROWSER_HISTORY, BackKeyDevice, ToolkitBackKey } from './back-button';
 import { BusySpinner, OverlayBusySpinner } from './busy-spinner';
-import { FetchFileDownload, FileDownloadDevice } from './file-download';
+import { FileDownloadDevice, fileDownloadFor } from './file-download';
 import { CapacitorFileSystem, FileSystemDevice } from './file-system';
 import { KeyValueStore, PreferencesStore, SecureKeyValueStore, StoreBackends } from './key-value-store';
 import { BrowserPermissions, CapacitorPermissions, RuntimePermissions } from './permissions';
@@ -27,7 +27,7 @@ export const sharedDeviceProviders: Provider[] = [
   { provide: SplashScreenDevice, useFactory: () => (native ? new CapacitorSplashScreen() : new BrowserSplashScreen()) },
   { provide: RuntimePermissions, useFactory: () => (native ? new CapacitorPermissions() : new BrowserPermissions()) },
   { provide: FileSystemDevice, useClass: CapacitorFileSystem },
-  { provide: FileDownloadDevice, useClass: FetchFileDownload },
+  { provide: FileDownloadDevice, useFactory: (files: FileSystemDevice) => fileDownloadFor(files, native), deps: [FileSystemDevice] },
   { provide: StoreBackends, useFactory: () => storeBackends() },
   { provide: BackKeyDevice, useClass: ToolkitBackKey },
   // A phone has no browser history the user could walk; a browser has.

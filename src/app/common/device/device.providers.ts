@@ -21,7 +21,7 @@ export const deviceProviders: Provider[] = [
     useFactory: (files: FileSystemDevice) => (native ? new CapacitorFileOpener(files) : new BrowserFileOpener(files)),
     deps: [FileSystemDevice],
   },
-  { provide: CameraDevice, useClass: CapacitorCamera },
+  { provide: CameraDevice, useFactory: () => new CapacitorCamera(native) },
   { provide: BrowserTabDevice, useClass: CapacitorBrowserTab },
   { provide: DialerDevice, useClass: TelLinkDialer },
   { provide: VideoPlayerDevice, useFactory: () => (native ? new NativeVideoPlayer() : new Html5VideoPlayer()) },

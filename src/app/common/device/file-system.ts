@@ -21,7 +21,7 @@ export abstract class FileSystemDevice {
   abstract uri(root: FileRoot, path: string): Promise<string>;
 }
 
-const directories: Record<FileRoot, Directory> = {
+export const directories: Record<FileRoot, Directory> = {
   data: Directory.Data,
   external: Directory.ExternalStorage,
 };

@@ -26,18 +26,21 @@ export class PreferencesStore extends KeyValueStore {
 }
 
 /** What the secure store needs of the Keychain/Keystore plugin. */
-export type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'set' | 'removeItem' | 'clear'>;
+export type SecureStoragePlugin = Pick<typeof SecureStorage, 'get' | 'set' | 'removeItem' | 'clear'>;
 
 /**
  * The platform's Keychain or Keystore, for secrets. On iOS an entry is readable only while the
  * device is unlocked and never leaves it (no iCloud keychain, no backup restored elsewhere).
+ * The plugin's `set` JSON-encodes what it keeps and its `get` decodes it, so the text comes back
+ * exactly as given; `getItem` would hand back the encoded form. Dates are not converted.
  */
 export class SecureKeyValueStore extends KeyValueStore {
   constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {
     super();
   }
-  get(key: string): Promise<string | null> {
-    return this.plugin.getItem(key);
+  async get(key: string): Promise<string | null> {
+    const value = await this.plugin.get(key, false, false);
+    return value === null ? null : String(value);
   }
   set(key: string, value: string): Promise<void> {
     return this.plugin.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);

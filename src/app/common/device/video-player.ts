@@ -74,7 +74,15 @@ export class Html5VideoPlayer extends VideoPlayerDevice {
 export class NativeVideoPlayer extends VideoPlayerDevice {
   async play(url: string): Promise<void> {
     const { VideoPlayer } = await import('@capgo/capacitor-video-player');
-    const answer = await VideoPlayer.initPlayer({ mode: 'fullscreen', url, playerId: 'fullscreen', componentTag: 'div' });
+    // Cast and picture in picture are on by default; each needs native set-up this app does not have.
+    const answer = await VideoPlayer.initPlayer({
+      mode: 'fullscreen',
+      url,
+      playerId: 'fullscreen',
+      componentTag: 'div',
+      chromecast: false,
+      pipEnabled: false,
+    });
     if (!answer.result) throw new Error(answer.message ?? 'The video cannot be played');
   }
 }

@@ -4,7 +4,7 @@ import { Provider, EnvironmentProviders } from '@angular/core';
 import { AlertService } from '../alert.service';
 import { BrowserTabDevice } from '../device/browser-tab';
 import { BusySpinner } from '../device/busy-spinner';
-import { DownloadedFile, FileDownloadDevice } from '../device/file-download';
+import { FileDownloadDevice } from '../device/file-download';
 import { FileOpenerDevice } from '../device/file-opener';
 import { FileSystemDevice, MemoryFileSystem } from '../device/file-system';
 import { MemoryKeyValueStore, StoreBackends } from '../device/key-value-store';
@@ -17,7 +17,7 @@ export function coreTestProviders(store = new MemoryKeyValueStore(), alerts: str
     { provide: StoreBackends, useValue: { plain: store, secure: store } },
     { provide: BusySpinner, useValue: { show: () => undefined, hide: () => Promise.resolve() } },
     { provide: FileSystemDevice, useValue: new MemoryFileSystem() },
-    { provide: FileDownloadDevice, useValue: { fetch: (): Promise<DownloadedFile> => Promise.reject(new Error('offline')) } },
+    { provide: FileDownloadDevice, useValue: { fetch: (): Promise<void> => Promise.reject(new Error('offline')) } },
     { provide: BrowserTabDevice, useValue: { open: () => Promise.resolve() } },
     { provide: FileOpenerDevice, useValue: { open: () => Promise.resolve(), save: () => Promise.resolve() } },
     { provide: AlertService, useValue: { showAlert: async (m: string) => void alerts.push(m), showMsg: async () => undefined, showSuccessMsg: async () => undefined } },

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
-import { DownloadedFile } from '../device/file-download';
+import { DownloadTarget, DownloadedFile } from '../device/file-download';
 import { HttpService, RequestError } from '../http.service';
 import { RequestOptions, ServerResponse } from '../records';
 
@@ -67,11 +67,11 @@ export class FakeRequestService {
     return reply(options) as Promise<ServerResponse<T>>;
   }
 
-  download(_action: string): Promise<DownloadedFile | null> {
+  download(_action: string, _target: DownloadTarget): Promise<DownloadedFile | null> {
     return Promise.resolve(null);
   }
 
-  fetchAddress(address: string): Promise<DownloadedFile> {
+  fetchAddress(address: string, _target: DownloadTarget): Promise<DownloadedFile> {
     return Promise.reject(new Error(`No download of ${address} in unit tests`));
   }
 

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { CameraDevice } from '../../common/device/camera';
+import { CameraDevice, CameraError } from '../../common/device/camera';
 import { HttpService, RequestError } from '../../common/http.service';
 import { AppMessage, MessageService } from '../../common/message.service';
 import { RequestOptions } from '../../common/records';
 import { UtilService } from '../../common/util.service';
 import { PhotoCaptureComponent } from './photo-capture.component';
 import { PhotoCaptureService } from './photo-capture.service';
-import { PhotoCaptureConfig, cameraBody, formModelFor, uploadAnswer } from './photo-capture.rules';
+import { NO_PICTURE_TEXT, PhotoCaptureConfig, cameraBody, formModelFor, uploadAnswer } from './photo-capture.rules';
 
 const config = (id: number, isCloseOnSuccess = true): PhotoCaptureConfig => ({
   id,
@@ -82,18 +82,24 @@ describe('PhotoCaptureComponent', () => {
     expect((t.dialog as unknown as Record<string, unknown>)['modal']).toBeUndefined();
   });
 
-  it('takes a picture at quality 50 and shows it; a later one replaces it; a cancelled one changes nothing', async () => {
-    const pictures = [async () => 'QUJD', async () => 'WFla', async () => Promise.reject(new Error('User cancelled photos app')), async () => ''];
+  it('takes a picture at quality 50 and shows it; a later one replaces it; a refused or cancelled one changes nothing and says so', async () => {
+    const pictures = [
+      async () => 'QUJD',
+      async () => 'WFla',
+      async () => Promise.reject(new CameraError('cancelled')),
+      async () => '',
+      async () => Promise.reject(new CameraError('refused')),
+    ];
     const asked: unknown[] = [];
     const t = setup({ picture: (...args: unknown[]) => (asked.push(args[0]), pictures.shift()!()) });
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 5; i++) {
       t.dialog.openCamera();
       await t.settle();
       if (i === 0) expect(t.dialog.cameraContext).toEqual({ cameraImage: 'data:image/jpeg;base64,QUJD', photoContent: 'QUJD' });
     }
     expect(t.dialog.cameraContext).toEqual({ cameraImage: 'data:image/jpeg;base64,WFla', photoContent: 'WFla' });
-    expect(asked).toEqual([{ quality: 50 }, { quality: 50 }, { quality: 50 }, { quality: 50 }]);
-    expect(t.toasts).toEqual([]);
+    expect(asked).toEqual([{ quality: 50 }, { quality: 50 }, { quality: 50 }, { quality: 50 }, { quality: 50 }]);
+    expect(t.toasts).toEqual([NO_PICTURE_TEXT.cancelled, NO_PICTURE_TEXT.refused]);
   });
 
   it('Save before any picture posts nothing and shows nothing', async () => {

@@ -14,6 +14,7 @@ import {
   PhotoCaptureConfig,
   cameraBody,
   formModelFor,
+  noPictureText,
   uploadAnswer,
   uploadConfigFor,
 } from './photo-capture.rules';
@@ -63,8 +64,11 @@ export class PhotoCaptureComponent implements OnInit, OnDestroy {
           if (!content) return;
           this.cameraContext = { cameraImage: JPEG_DATA_PREFIX + content, photoContent: content };
         },
-        // A cancelled or failed capture keeps the dialog as it was.
-        (e: unknown) => console.info('No picture taken', e),
+        // A refused, cancelled or failed capture keeps the dialog as it was and says why.
+        (e: unknown) => {
+          console.info('No picture taken', e);
+          void this.utl.alert.showMsg(noPictureText(e));
+        },
       );
   }
 

@@ -1,3 +1,4 @@
+import { CameraError, CameraFailure } from '../../common/device/camera';
 import { FileUploadConfig } from '../../components/file-upload/file-upload.rules';
 
 /** What the opening screen tells the photo capture dialog. */
@@ -19,6 +20,17 @@ export interface CameraBody {
 
 export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 export const CAMERA_QUALITY = 50;
+
+/** What the user is told when no picture came from the camera. */
+export const NO_PICTURE_TEXT: Readonly<Record<CameraFailure, string>> = {
+  refused: 'The camera is not allowed for this app. Allow it in the phone settings to take a picture.',
+  cancelled: 'No picture was taken.',
+  failed: 'The camera could not take a picture.',
+};
+
+export function noPictureText(failure: unknown): string {
+  return NO_PICTURE_TEXT[failure instanceof CameraError ? failure.reason : 'failed'];
+}
 
 function hasId(config: PhotoCaptureConfig): boolean {
   return typeof config.id === 'number' && config.id > 0;

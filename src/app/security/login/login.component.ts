@@ -7,7 +7,8 @@ import { AppVersionDevice } from '../../common/device/app-version';
 import { AppSettings, ServerResponse, SessionStartRecord, SignInRecord, StoreKey } from '../../common/records';
 import { SessionService } from '../../common/session.service';
 import { SubmitGuard } from '../../common/submit-guard';
-import { chosenServer, versionLine } from './login.rules';
+import { NATIVE_SHELL } from '../../common/device/native-shell';
+import { chosenServer, serverAddressProblem, versionLine } from './login.rules';
 
 /** The sign-in screen: every session starts here, by the form or with the stored token. */
 @Component({
@@ -28,6 +29,8 @@ export class LoginComponent {
   currentContext = { appversion: '', tk: '', pushtokenid: '' };
   authToken: SignInRecord | null = null;
   readonly footer = AppConfig.LOGIN_FOOTER;
+  /** A phone build with a relative server address reaches no server: said here rather than failing silently. */
+  readonly serverProblem = serverAddressProblem(AppConfig.CONFIGURED_API_BASE_PATH, inject(NATIVE_SHELL));
   /** One sign-in chain at a time, by the form or automatic: LOGIN waits while one runs. */
   readonly guard = new SubmitGuard();
 

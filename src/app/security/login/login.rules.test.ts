@@ -1,5 +1,6 @@
 import { SessionStartRecord, SignInRecord } from '../../common/records';
 import {
+  serverAddressProblem,
   SessionContext,
   chosenServer,
   pushIdDiffers,
@@ -132,5 +133,17 @@ describe('startSession', () => {
     const { calls, context } = recorder();
     expect(startSession(answer, signInRecord, context)).toBe(false);
     expect(calls.map(([name]) => name)).toEqual(expected);
+  });
+});
+
+describe('serverAddressProblem', () => {
+  it.each([
+    ['/', true, true],
+    ['api/', true, true],
+    ['https://school.example/api/', true, false],
+    ['HTTP://10.0.2.2:8100/', true, false],
+    ['/', false, false],
+  ])('%j in the native shell %j: says so %j', (address, native, says) => {
+    expect(serverAddressProblem(address, native) !== null).toBe(says);
   });
 });

@@ -25,3 +25,12 @@ export function chosenServer(settings: AppSettings | null | undefined, offered: 
   if (typeof address !== 'string' || address === '') return null;
   return offered.includes(address) ? address : null;
 }
+
+/**
+ * What the sign-in screen says when a phone build has no real server: inside the native shell a
+ * relative server address points at the app itself. Null when the address can be used.
+ */
+export function serverAddressProblem(configured: string, nativeShell: boolean): string | null {
+  if (!nativeShell || /^https?:\/\//i.test(configured)) return null;
+  return 'This build has no server address: set apiBasePath in src/environments/deployment.ts to the institute server, then build again.';
+}

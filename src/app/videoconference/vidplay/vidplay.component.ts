@@ -18,6 +18,7 @@ import { VideoLibraryRecord } from '../services/videoconference-records';
 import { RunningDownloads, VIDEO_TABLE, VideoView, videoFileName, videoView } from './vidplay.rules';
 
 export const DOWNLOAD_FAILED_LABEL = 'videoconference.vidplay.downloadfailed.lbl';
+export const PLAY_FAILED_LABEL = 'videoconference.vidplay.playfailed.lbl';
 export const NO_STUDENT_LABEL = 'videoconference.vidplay.nostudent.lbl';
 
 /** The current student's library videos of a day: play (the view logged) or download and open. */
@@ -127,6 +128,7 @@ export class VidPlayComponent {
         console.info('Video playing', row.id);
       } catch (e: unknown) {
         console.warn('Video not played', e);
+        await this.utl.alert.showAlert(this.translate.instant(PLAY_FAILED_LABEL));
       }
     });
   }
