@@ -51,7 +51,7 @@ describe('AppComponent start-up and sign-out', () => {
         { provide: StatusBarDevice, useValue: { styleDefault: async () => void calls.push('statusbar') } },
         { provide: SplashScreenDevice, useValue: { hide: async () => void calls.push('splash') } },
         { provide: PushService, useValue: { start: async () => void calls.push('push'), getPushId: async () => '' } },
-        { provide: RuntimePermissions, useValue: { request: async (n: string[]) => void calls.push(`perm:${n.length}`) } },
+        { provide: RuntimePermissions, useValue: { request: async () => void calls.push('permissions') } },
         { provide: FileSystemDevice, useValue: { makeDir: async (r: string, p: string) => void calls.push(`dir:${r}/${p}`), removeDir: async () => undefined } },
         ...fakeRequestProviders(fake),
         { provide: NavController, useValue: { navigateRoot: (url: string) => (calls.push(`root:${url}`), Promise.resolve(true)) } },
@@ -74,7 +74,7 @@ describe('AppComponent start-up and sign-out', () => {
     // The settings read and the platform may finish in either order.
     expect([...calls].sort()).toEqual(['lang:en', 'statusbar']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.slice(2)).toEqual(['splash', 'push', 'perm:7', 'dir:data/kelvara']);
+    expect(calls.slice(2)).toEqual(['splash', 'push', 'permissions', 'dir:data/kelvara']);
   });
 
   it('in a browser build neither the push service nor the folder step runs', async () => {

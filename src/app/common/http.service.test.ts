@@ -52,7 +52,7 @@ function setup(fetch?: Fetch) {
       {
         provide: FileDownloadDevice,
         useValue: {
-          fetch: fetch ?? (async (url: string, headers: Record<string, string>) => void downloads.push({ url, headers })),
+          fetch: fetch ?? (async (url: string, headers: Record<string, string>) => (downloads.push({ url, headers }), { mimeType: 'application/pdf' })),
         },
       },
       { provide: AlertService, useValue: alerts },
@@ -245,7 +245,7 @@ describe('HttpService token scope', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush('{}');
     await answer;
-    expect(await http.download('student/student/getStudentPhoto/5', TARGET)).toBe(false);
+    expect(await http.download('student/student/getStudentPhoto/5', TARGET)).toBeNull();
     expect(downloads).toEqual([]);
     const upload = http.upload('staff/assignment/saveAssignment', new FormData(), () => undefined);
     const post = await expectOne(backend, 'https://stage.example/api/staff/assignment/saveAssignment');
@@ -257,7 +257,7 @@ describe('HttpService token scope', () => {
   it('downloads with the token of the server in use, the action percent-encoded', async () => {
     const { http, storage, downloads } = setup();
     await storage.set('id_token', 'tok');
-    expect(await http.download('staff/noticeboard/downloadFile/7 a%', TARGET)).toBe(true);
+    expect(await http.download('staff/noticeboard/downloadFile/7 a%', TARGET)).toEqual({ mimeType: 'application/pdf' });
     expect(downloads).toEqual([
       { url: `${base}staff/noticeboard/downloadFile/7%20a%25`, headers: { 'Content-Type': 'application/json', Authorization: 'jwt tok' } },
     ]);
