@@ -115,6 +115,13 @@ function signedInStore() {
   return store;
 }
 
+async function until(done: () => boolean, ms = 2000): Promise<void> {
+  for (const end = Date.now() + ms; !done(); ) {
+    if (Date.now() > end) throw new Error('The server saw no upload');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const phoneUploads = { provide: UPLOAD_BACKEND, useFactory: () => uploadBackend(true) };
 
 it('JSON actions go to the native HTTP plugin; an upload goes over the WebView itself with its token, fields and progress', async () => {
@@ -170,14 +177,18 @@ it('a stalled upload is ended on the wire after the idle time before the failure
     host.widget.onFilePicked({ target: { files: [new File([new Uint8Array(24 * 1024 * 1024)], 'essay.pdf')] } } as unknown as Event);
     server.state.stall = true;
     const first = host.widget.uploadDocument();
-    await vi.waitFor(() => expect(server.seen[0]?.body.length).toBeGreaterThan(0), { timeout: 2000 });
+    // Waited for on the real clock: the time-out's must not move meanwhile.
+    await until(() => (server.seen[0]?.body.length ?? 0) > 0);
     built[0].addEventListener('abort', () => aborted.push(true));
     expect(host.widget.guard.busy).toBe(true);
     // A second tap while it hangs sends nothing.
     await host.widget.uploadDocument();
-    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(aborted).toEqual([]);
+    vi.advanceTimersByTime(1);
     await first;
-    expect(whenTold).toEqual([{ message: expect.any(String), aborted: true, busy: true }]);
+    expect(whenTold).toEqual([{ message: 'The server did not answer in time.', aborted: true, busy: true }]);
     server.release();
     await vi.waitFor(() => expect(server.seen[0].droppedByClient).toBe(true), { timeout: 5000 });
     expect(server.seen[0].complete).toBe(false);
