@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { useServer } from './support';
+import { multipartBody, useServer } from './support';
 
 const server = useServer();
 const { signIn } = server;
@@ -22,6 +22,31 @@ test('downloads answer the record file bytes by type, and nothing without a vali
     assert.equal(res.headers['content-type'], type, url);
     assert.equal(res.rawPayload.subarray(0, magic.length).toString('latin1'), magic, url);
     for (const bad of [undefined, 'not-a-token']) assert.equal((await get(url, bad)).statusCode, 401, `${url} with ${bad}`);
+  }
+});
+
+test('an upload from the phone app (its WebView origin, with a token) passes the preflight and its answer may be read', async () => {
+  const token = await signIn('student');
+  const action = '/staff/assignment-submission/saveAssignmentSubmission';
+  for (const origin of ['https://localhost', 'capacitor://localhost']) {
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: action,
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], origin);
+    assert.match(String(preflight.headers['access-control-allow-methods']), /POST/);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/i);
+    const body = multipartBody({ assignmentId: '7' }, [{ name: 'a.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF') }]);
+    const upload = await server.app.inject({
+      method: 'POST',
+      url: action,
+      headers: { origin, 'content-type': body.contentType, authorization: `jwt ${token}` },
+      payload: body.payload,
+    });
+    assert.equal(upload.statusCode, 200);
+    assert.equal(upload.headers['access-control-allow-origin'], origin);
   }
 });
 

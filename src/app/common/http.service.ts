@@ -1,10 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, TimeoutError, filter, firstValueFrom, map, tap, timeout } from 'rxjs';
 import { AlertService } from './alert.service';
 import { AppConfig, authorizationValue } from './app-config';
 import { BusySpinner } from './device/busy-spinner';
 import { DownloadProgress, DownloadTarget, DownloadedFile, FileDownloadDevice } from './device/file-download';
+import { UPLOAD_BACKEND } from './device/upload-backend';
 import { RequestOptions, ServerResponse, StoreKey } from './records';
 import { StorageService } from './storage.service';
 import { failureMessage, uploadErrorMessage } from './request-failure';
@@ -81,6 +82,7 @@ export function tokenFor(token: unknown, tokenServer: string | null | undefined,
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
+  private readonly uploads = inject(UPLOAD_BACKEND);
   private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
   private readonly spinner = inject(BusySpinner);
@@ -140,23 +142,20 @@ export class HttpService {
     const visit = this.screens.current();
     const token = await this.tokenFor(server).catch(() => null);
     const headers = token ? new HttpHeaders({ Authorization: authorizationValue(token) }) : new HttpHeaders();
-    const events = this.http.post(server + action, form, {
-      headers,
-      reportProgress: true,
-      observe: 'events',
-      responseType: 'text',
-      withCredentials: false,
-    });
+    const events = this.uploads.handle(
+      new HttpRequest('POST', server + action, form, { headers, reportProgress: true, responseType: 'text', withCredentials: false }),
+    );
     let answer: string;
     try {
       answer = await firstValueFrom(
         events.pipe(
-          // A file that is still travelling keeps the request alive; silence for too long ends it.
+          // A file that is still travelling keeps the request alive; silence for too long ends it,
+          // and the request is aborted before the failure is told, so a retry cannot send it twice.
           timeout({ each: REQUEST_TIMEOUT_MS }),
           tap((event) => {
             if (event.type === HttpEventType.UploadProgress && event.total) progress(Math.round((100 * event.loaded) / event.total));
           }),
-          filter((event) => event.type === HttpEventType.Response),
+          filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
           map((event) => event.body ?? ''),
         ),
       );

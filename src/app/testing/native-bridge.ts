@@ -89,6 +89,7 @@ type BridgeWindow = Window &
     Capacitor?: { fromNative?(result: unknown): void; PluginHeaders?: PluginHeader[] };
   };
 
+const XHR_METHODS = ['open', 'send', 'abort', 'setRequestHeader', 'getAllResponseHeaders', 'getResponseHeader'];
 const SAVED_GLOBALS = ['Capacitor', 'androidBridge', 'CapacitorHttpAndroidInterface', 'CapacitorCookiesAndroidInterface', 'XMLHttpRequest', 'fetch', 'CapacitorWebFetch', 'CapacitorWebXMLHttpRequest', 'cordova', 'Ionic', 'plugins'];
 
 /**
@@ -99,6 +100,9 @@ const SAVED_GLOBALS = ['Capacitor', 'androidBridge', 'CapacitorHttpAndroidInterf
 export function installAndroidBridge(packages: readonly string[], options: { httpEnabled?: boolean } = {}): NativeBridge {
   const win = window as unknown as BridgeWindow;
   const saved = new Map(SAVED_GLOBALS.map((key) => [key, Object.getOwnPropertyDescriptor(win, key)]));
+  // The HTTP patch rewrites the page's XMLHttpRequest prototype itself when a request is made.
+  const xhrPrototype = XMLHttpRequest.prototype as unknown as Record<string, unknown>;
+  const xhrMethods = new Map(XHR_METHODS.map((name) => [name, Object.getOwnPropertyDescriptor(xhrPrototype, name)]));
   const calls: NativeCall[] = [];
   const handlers = new Map<string, NativeHandler>();
   const listeners: NativeCall[] = [];
@@ -157,6 +161,7 @@ export function installAndroidBridge(packages: readonly string[], options: { htt
         if (descriptor) Object.defineProperty(win, key, descriptor);
         else delete win[key];
       }
+      for (const [name, descriptor] of xhrMethods) if (descriptor) Object.defineProperty(xhrPrototype, name, descriptor);
       vi.resetModules();
     },
   };

@@ -8,6 +8,7 @@ import { KeyValueStore, PreferencesStore, SecureKeyValueStore, StoreBackends } f
 import { BrowserPermissions, CapacitorPermissions, RuntimePermissions } from './permissions';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenDevice } from './splash-screen';
 import { BrowserStatusBar, CapacitorStatusBar, StatusBarDevice } from './status-bar';
+import { UPLOAD_BACKEND, uploadBackend } from './upload-backend';
 
 export const native = Capacitor.isNativePlatform();
 
@@ -29,6 +30,7 @@ export const sharedDeviceProviders: Provider[] = [
   { provide: FileSystemDevice, useClass: CapacitorFileSystem },
   { provide: FileDownloadDevice, useFactory: (files: FileSystemDevice) => fileDownloadFor(files, native), deps: [FileSystemDevice] },
   { provide: StoreBackends, useFactory: () => storeBackends() },
+  { provide: UPLOAD_BACKEND, useFactory: () => uploadBackend(native) },
   { provide: BackKeyDevice, useClass: ToolkitBackKey },
   // A phone has no browser history the user could walk; a browser has.
   { provide: BROWSER_HISTORY, useValue: !native },
