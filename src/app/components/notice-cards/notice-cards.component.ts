@@ -114,7 +114,7 @@ export class MessageRowsComponent {
     <app-more-rows [rows]="rows"></app-more-rows>
     @if (emptyCard() && rows.empty && !state()?.failed) {
       <ion-card class="notice-card notice-empty">
-        <p class="list-empty">{{ emptyText() | translate }}</p>
+        <p class="list-empty" [attr.lang]="emptyText() | labelLang">{{ emptyText() | translate }}</p>
       </ion-card>
     } @else {
       <app-list-empty [state]="state()" [loading]="loading()" [empty]="rows.empty" [text]="emptyText()"></app-list-empty>
