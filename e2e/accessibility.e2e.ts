@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { ActionScript } from './support/sample-server';
 import { brokenToLetters, cutLabels, doubleText, expectNoNewViolations, overflowing, settled } from './support/accessibility';
-import { button, expect, goInApp, signIn, test, users, visiblePage } from './support/fixtures';
-import { openChild } from './support/parent-screens';
+import { button, expect, goInApp, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { openChild, openTile } from './support/parent-screens';
 import { chooseRoute, openTravelTrip, openTripRun } from './support/transport-screens';
 
 const INSTITUTE = 'Green Valley Public School';
@@ -214,7 +214,16 @@ test.describe('text at 200 %', () => {
     await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
     await goInApp(page, route);
   };
-  const rows: { screen: string; open(page: Page): Promise<void>; shown: string; selector: string }[] = [
+  const crewSheet = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+    await open(page);
+    await expect(page.locator('ion-modal .passenger-row').first()).toBeVisible();
+  };
+  const rows: { screen: string; open(page: Page): Promise<void>; shown: string; selector: string; within?: string }[] = [
+    { screen: 'side menu open', open: async (page) => { await teacher()(page); await openMenu(page); }, shown: 'ion-menu .menu-lbl', within: 'ion-menu', selector: 'ion-menu ion-content, ion-menu ion-item, .menu-lbl' },
+    { screen: 'passenger sheet', open: crewSheet(async (page) => { await tripRun(page); await visiblePage(page).locator('.stop-row .students-button').first().click(); }), shown: '.passenger-row', selector: 'ion-title, ion-title h1, .table-row, .table-row span:not(.visually-hidden), .mark, .all-present, .save-button' },
+    { screen: 'route students sheet', open: crewSheet(async (page) => { await openTravelTrip(page); await chooseRoute(page, 'Route 7 - Lake View'); await visiblePage(page).locator('.view-students').click(); }), shown: '.passenger-row', selector: 'ion-title, ion-title h1, .table-row, .table-row span:not(.visually-hidden), .close-button' },
+    { screen: 'class diary attachment', open: async (page) => { await openTile(page, 'Arjun', 'Class Diary'); }, shown: '.diary-row .attachment-button', selector: '.diary-row, .attachment-button' },
+    { screen: 'class notes attachment', open: student('/parent/class-note'), shown: '.note-row .attachment-button', selector: '.note-row, .attachment-button' },
     { screen: 'trip run stops', open: tripRun, shown: '.stop-row', selector: '.stop-row, .stop-name, .arrival, .students-button, .finish-button' },
     { screen: 'annual calendar', open: teacher('/staff/annualcalendar'), shown: '.day-event', selector: '.day-row, .day-row span' },
     { screen: 'payslips', open: teacher('/staff/payslip'), shown: '.payslip-row.table-items', selector: '.payslip-row, .payslip-row span' },
@@ -231,17 +240,17 @@ test.describe('text at 200 %', () => {
       await visiblePage(page).locator('.approval-table .table-items', { hasText: 'Deepak Verma' }).locator('.approve-link').click();
     }, shown: '.reject-reason', selector: '.reject-reason .field-label, .reject-button, .approve-button' },
   ];
-  for (const { screen, open, shown, selector } of rows) {
+  for (const { screen, open, shown, selector, within } of rows) {
     test(`${screen}: words stay whole and inside the screen`, async ({ page }) => {
       await open(page);
-      await expect(visiblePage(page).locator(shown).first()).toBeVisible();
+      await expect((within ? page : visiblePage(page)).locator(shown).first()).toBeVisible();
       await settled(page);
       await doubleText(page);
       await page.waitForTimeout(100);
       await page.screenshot({ path: `${SHOTS}/zoom-${file(screen)}.png` });
-      expect(await overflowing(page, selector)).toEqual([]);
-      expect(await brokenToLetters(page, selector)).toEqual([]);
-      expect(await cutLabels(page, `ion-button:is(${selector})`), 'buttons showing part of their label').toEqual([]);
+      expect(await overflowing(page, selector, within)).toEqual([]);
+      expect(await brokenToLetters(page, selector, within)).toEqual([]);
+      expect(await cutLabels(page, `ion-button:is(${selector}), ion-item:is(${selector})`, within), 'buttons showing part of their label').toEqual([]);
       // Nothing makes the screen scroll sideways.
       const sideways = await visiblePage(page).locator('ion-content').first().evaluate((content) => {
         const scroller = content.shadowRoot?.querySelector('.inner-scroll');

@@ -2,7 +2,7 @@
 // back to what opened a dialog or the menu, and on from a button that removed or disabled itself.
 import type { Locator, Page } from '@playwright/test';
 import { settled } from './support/accessibility';
-import { button, dismissAlert, expect, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
+import { button, dismissAlert, expect, goInApp, openMenu, signIn, test, users, visiblePage } from './support/fixtures';
 import { openTripRun } from './support/transport-screens';
 
 /** What has the focus, as a short description; "body" when it is nowhere. */
@@ -115,5 +115,35 @@ test.describe('focus', () => {
     await expect(visiblePage(page).locator('.approve-link').first()).toBeVisible();
     await expect(retry).toHaveCount(0);
     await expectFocusOnScreen(page);
+  });
+
+  test('a student\'s card, with nothing to press, is reached by Tab and scrolled by the arrow keys', async ({ page }) => {
+    // Short enough that the card scrolls.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await signIn(page, users.teacher.userName);
+    await expect(visiblePage(page).locator('.menu-tile').first()).toBeVisible();
+    await goInApp(page, '/staff/studentdirectorydetail?studentId=506');
+    const card = visiblePage(page);
+    await expect(card.locator('.parent-details')).toContainText('Rajesh Kumar');
+    await settled(page);
+    const content = card.locator('ion-content');
+    const scroller = () =>
+      content.evaluate((el) => {
+        const box = el.shadowRoot!.querySelector<HTMLElement>('.inner-scroll')!;
+        return { focused: el.shadowRoot!.activeElement === box, top: box.scrollTop, room: box.scrollHeight - box.clientHeight, role: box.getAttribute('role'), name: box.getAttribute('aria-label') };
+      });
+    expect((await scroller()).room).toBeGreaterThan(0);
+    expect(await scroller()).toMatchObject({ role: 'region', name: 'Student Information' });
+    let reached = false;
+    for (let i = 0; i < 6 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = (await scroller()).focused;
+    }
+    expect(reached, 'Tab reaches the scrolling card').toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await scroller()).top).toBeGreaterThan(0);
+    await page.keyboard.press('End');
+    await expect.poll(async () => (await scroller()).top).toBeGreaterThanOrEqual((await scroller()).room - 1);
   });
 });

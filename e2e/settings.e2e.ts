@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signInActions, test, users, visiblePage } from './support/fixtures';
+import { expectNoNewViolations, settled } from './support/accessibility';
+import { expect, goInApp, signIn, signInActions, test, users, visiblePage } from './support/fixtures';
+import { openChild } from './support/parent-screens';
 
 // Stage and Prod of the test build are addresses no network knows; they are routed here.
 const STAGE = 'http://stage.kelvara.test/';
@@ -82,6 +84,57 @@ for (const lang of languages) {
     await expect(again.getByText(/security\./)).toHaveCount(0);
   });
 }
+
+// The Hindi tables hold part of the labels; the rest show in English and must be read so.
+test('with Hindi chosen, the labels shown in English are marked English and the Hindi ones are not', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await openSettings(page);
+  await choose(page, 'language', 'Hindi');
+  await save(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  const login = visiblePage(page);
+  await expect(login.getByRole('button', { name: 'लॉग इन करें' })).toBeVisible();
+  // The sign-in labels are all in the Hindi table; its gear is named in fixed English.
+  await expect(login.locator('.login-button, .subtitle, .forgot a')).toHaveCount(3);
+  for (const translated of await login.locator('.login-button, .subtitle, .forgot a').all()) await expect(translated).not.toHaveAttribute('lang');
+  await expect(login.locator('.gear')).toHaveAttribute('lang', 'en');
+
+  await page.getByLabel('उपयोगकर्ता नाम').fill(users.parent.userName);
+  await page.getByLabel('पारण शब्द').fill('demo');
+  await login.getByRole('button', { name: 'लॉग इन करें' }).click();
+  await expect(visiblePage(page).locator('.child-card').first()).toBeVisible();
+  // The side menu's entries and title are fixed English texts.
+  const entries = page.locator('ion-menu .menu-lbl');
+  await expect(entries.first()).toHaveText('Home');
+  for (const entry of await entries.all()) expect(await entry.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+  await expect(page.locator('ion-menu ion-title')).toHaveAttribute('lang', 'en');
+
+  await openChild(page, 'Meera');
+  await goInApp(page, '/parent/feestypewise?academicYearId=12');
+  const fees = visiblePage(page);
+  await expect(fees.locator('.fee-group').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+
+  // Translated: in Hindi, with no mark of their own.
+  const hindi = [
+    { at: '.heading-card h2', text: 'शुल्क प्रबंधन' },
+    { at: '.subtitle-card ion-card-content', text: 'शुल्क प्रकार अनुसार' },
+    { at: '.pay-online', text: 'ऑनलाइन भुगतान' },
+  ];
+  for (const { at, text } of hindi) {
+    const label = page.locator(at).filter({ visible: true }).first();
+    await expect(label).toHaveText(text);
+    await expect(label).not.toHaveAttribute('lang');
+    expect(await label.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('hi');
+  }
+  // The print label is in the English table only: each row's button says so.
+  const print = fees.locator('.print-button');
+  await expect(print.first()).toContainText('Print');
+  for (const button of await print.all()) expect(await button.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+
+  await settled(page);
+  await expectNoNewViolations(page, testInfo, 'fees by type, Hindi');
+});
 
 test('the back button stores and switches nothing', async ({ page }) => {
   await page.goto('/');

@@ -112,10 +112,10 @@ export async function doubleText(page: Page): Promise<void> {
   });
 }
 
-/** Elements matching `selector` in the shown screen whose content spills out of their box, or that run out of the screen's width. */
-export function overflowing(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((sel) => {
-    const screen = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+/** Elements matching `selector` in the shown screen (or in `within`) whose content spills out of their box, or that run out of the screen's width. */
+export function overflowing(page: Page, selector: string, within?: string): Promise<string[]> {
+  return page.evaluate(({ sel, within }) => {
+    const screen = (within && document.querySelector(within)) || ([...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body);
     const out: string[] = [];
     for (const el of screen.querySelectorAll<HTMLElement>(sel)) {
       const box = el.getBoundingClientRect();
@@ -129,16 +129,16 @@ export function overflowing(page: Page, selector: string): Promise<string[]> {
       else if (el.scrollWidth > el.clientWidth + spareX || el.scrollHeight > el.clientHeight + spareY) out.push(`${name} is cut (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`);
     }
     return out;
-  }, selector);
+  }, { sel: selector, within });
 }
 
 /**
  * Elements matching `selector` in the shown screen whose words are broken a letter or two to a
  * line: a text of four characters or more laid out in a box under two characters wide.
  */
-export function brokenToLetters(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((sel) => {
-    const screen = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+export function brokenToLetters(page: Page, selector: string, within?: string): Promise<string[]> {
+  return page.evaluate(({ sel, within }) => {
+    const screen = (within && document.querySelector(within)) || ([...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body);
     const out: string[] = [];
     for (const el of screen.querySelectorAll<HTMLElement>(sel)) {
       const text = (el.textContent ?? '').trim();
@@ -149,13 +149,13 @@ export function brokenToLetters(page: Page, selector: string): Promise<string[]>
       }
     }
     return out;
-  }, selector);
+  }, { sel: selector, within });
 }
 
 /** Buttons matching `selector` in the shown screen whose label is drawn past their edges. */
-export function cutLabels(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((sel) => {
-    const screen = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+export function cutLabels(page: Page, selector: string, within?: string): Promise<string[]> {
+  return page.evaluate(({ sel, within }) => {
+    const screen = (within && document.querySelector(within)) || ([...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body);
     const out: string[] = [];
     for (const button of screen.querySelectorAll<HTMLElement>(sel)) {
       const box = button.getBoundingClientRect();
@@ -168,5 +168,5 @@ export function cutLabels(page: Page, selector: string): Promise<string[]> {
       }
     }
     return out;
-  }, selector);
+  }, { sel: selector, within });
 }

@@ -27,6 +27,9 @@ export interface AlertOptions {
  * Toasts and the alert dialog. Each call completes once its overlay is on screen. The overlay
  * controllers are loaded on first use, so the first screen does not carry them.
  */
+/** Marks a fixed English text (a dialog's button) so it is read in English on a page in another language. */
+export const FIXED_ENGLISH = { lang: 'en' } as const;
+
 /** The name of a message dialog shown without a title. */
 export const ALERT_NAME = 'Message';
 
@@ -39,16 +42,18 @@ export class AlertService {
   private readonly open = new Map<string, Promise<void>>();
 
   showSuccessMsg(): Promise<void> {
-    return this.showMsg('Success');
+    return this.showMsg('Success', 'en');
   }
 
-  async showMsg(msg: string): Promise<void> {
+  /** `lang`: the message's language where it is a fixed text, not a label of the chosen language. */
+  async showMsg(msg: string, lang?: string): Promise<void> {
     this.toasts ??= import('@ionic/angular/toast-controller').then((m) => new m.ToastController());
     const toast = await (await this.toasts).create({
       message: msg,
       duration: TOAST_MS,
       position: 'middle',
       cssClass: PASS_THROUGH_TOAST,
+      ...(lang ? { htmlAttributes: { lang } } : {}),
     });
     await toast.present();
   }
@@ -92,7 +97,7 @@ export class AlertService {
 
   private async present(msg: string, acrossScreens: boolean): Promise<void> {
     this.alerts ??= import('@ionic/angular/alert-controller').then((m) => new m.AlertController());
-    const alert = await (await this.alerts).create({ message: msg, buttons: ['OK'], cssClass: acrossScreens ? ACROSS_SCREENS : undefined });
+    const alert = await (await this.alerts).create({ message: msg, buttons: [{ text: 'OK', htmlAttributes: FIXED_ENGLISH }], cssClass: acrossScreens ? ACROSS_SCREENS : undefined });
     // No title is shown: the dialog is named plainly, and its message describes it.
     alert.htmlAttributes = { 'aria-label': ALERT_NAME };
     void alert.onDidDismiss().then(() => this.open.delete(msg));

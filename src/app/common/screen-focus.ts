@@ -54,12 +54,12 @@ export function screenHeading(page: ParentNode): HTMLElement | null {
 }
 
 /** Where a control that left stood: its ancestors, each with the sibling before and after it. */
-interface Place {
+export interface Place {
   el: Element;
   trail: { node: Element; before: Element | null; after: Element | null }[];
 }
 
-function placeOf(el: Element, stop: Element | null): Place {
+export function placeOf(el: Element, stop: Element | null): Place {
   const trail: Place['trail'] = [];
   for (let node: Element | null = el; node && node !== stop; node = node.parentElement) {
     trail.push({ node, before: node.previousElementSibling, after: node.nextElementSibling });

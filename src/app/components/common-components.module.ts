@@ -34,6 +34,7 @@ import { SubmissionListComponent } from './submission-list/submission-list.compo
 import { TileGridComponent } from './tile-grid/tile-grid.component';
 import { TileHomeComponent } from './tile-home/tile-home.component';
 import { TimeDisplayComponent } from './time-display/time-display.component';
+import { ScrollReachableDirective } from './scroll-reachable.directive';
 import { UiKitModule } from './ui-kit.module';
 
 const widgets = [
@@ -74,6 +75,7 @@ const widgets = [
   AnnouncementCardsComponent,
   MessageRowsComponent,
   NoticeCardsComponent,
+  ScrollReachableDirective,
 ];
 
 /** The shared display and upload widgets, with the toolkit parts that every screen uses. */

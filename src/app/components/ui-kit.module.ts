@@ -35,6 +35,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LabelLangPipe } from './label-lang.pipe';
 import { SelectSheetDirective } from './select-sheet.directive';
 
 // The toolkit parts every area uses; imported once here so areas name one module.
@@ -42,6 +43,7 @@ const parts = [
   CommonModule,
   FormsModule,
   TranslatePipe,
+  LabelLangPipe,
   IonApp,
   IonBackButton,
   IonBadge,

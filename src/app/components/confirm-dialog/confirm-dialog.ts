@@ -1,4 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { FIXED_ENGLISH } from '../../common/alert.service';
 import { DOUBLE_TAP_MS } from '../../common/submit-guard';
 
 /** The optional text input of a confirmation: its name and placeholder. */
@@ -35,8 +36,8 @@ export async function confirmDialog(request: ConfirmRequest): Promise<ConfirmAns
     backdropDismiss: false,
     inputs: field ? [{ name: field.name, type: 'text', placeholder: field.placeholder }] : [],
     buttons: [
-      { text: 'No', role: 'cancel', cssClass: 'secondary' },
-      { text: 'Yes', role: 'confirm' },
+      { text: 'No', role: 'cancel', cssClass: 'secondary', htmlAttributes: FIXED_ENGLISH },
+      { text: 'Yes', role: 'confirm', htmlAttributes: FIXED_ENGLISH },
     ],
   });
   const opened = Date.now();

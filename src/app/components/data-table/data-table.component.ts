@@ -19,10 +19,10 @@ export interface TableCell {
       <div role="table">
         <div class="data-row table-headers" role="row" [style.grid-template-columns]="columns()">
           @for (header of headers(); track $index) {
-            <span role="columnheader">{{ header | translate }}</span>
+            <span role="columnheader" [attr.lang]="header | labelLang">{{ header | translate }}</span>
           }
           @if (action()) {
-            <span role="columnheader">{{ actionHeader() | translate }}</span>
+            <span role="columnheader" [attr.lang]="actionHeader() | labelLang">{{ actionHeader() | translate }}</span>
           }
         </div>
         @for (row of window.shown; track $index; let index = $index) {

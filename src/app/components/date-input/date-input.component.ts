@@ -24,6 +24,8 @@ const FUTURE_YEARS = 100;
 })
 export class DateInputComponent {
   readonly label = input.required<string>();
+  /** The label's language where it is not the page's (`key | labelLang`). */
+  readonly labelLang = input<string | null>(null);
   /** "YYYY-MM-DD", or empty for no day. */
   readonly value = input<string | null | undefined>('');
   readonly placeholder = input('');

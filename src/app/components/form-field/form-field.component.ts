@@ -18,6 +18,8 @@ let nextId = 0;
 })
 export class FormFieldComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
+  /** The label's language where it is not the page's (`key | labelLang`). */
+  readonly labelLang = input<string | null>(null);
   /** `date` holds "YYYY-MM-DD" (shown DD/MM/YYYY by the date field), `time` "HH:mm" as the browser's picker gives it. */
   readonly type = input<'text' | 'password' | 'email' | 'tel' | 'number' | 'date' | 'time'>('text');
   readonly placeholder = input('');

@@ -8,7 +8,7 @@ import { UtilService } from '../../common/util.service';
   selector: 'app-attachment-button',
   template: `
     @if (path()) {
-      <ion-button size="small" fill="outline" class="attachment-button" [disabled]="guard.busy" (click)="download()">
+      <ion-button size="small" fill="outline" class="attachment-button" [disabled]="guard.busy" (click)="download()" [attr.lang]="label() | labelLang">
         <i class="fas fa-paperclip" aria-hidden="true"></i>&nbsp;{{ label() | translate }}
       </ion-button>
     }

@@ -9,7 +9,7 @@ import { isUserPick } from '../../common/lists/picker-change';
       <ion-item>
         <app-date-input
           class="filter-date"
-          [label]="label() | translate"
+          [label]="label() | translate" [labelLang]="label() | labelLang"
           [placeholder]="placeholder()"
           [value]="date()"
           (valueChange)="pick($event)"

@@ -10,7 +10,7 @@ import { isUserPick } from '../../common/lists/picker-change';
     <ion-list lines="full" class="list-filter">
       @for (side of sides(); track side.field) {
         <ion-item>
-          <app-date-input class="filter-date" [label]="side.label | translate" [placeholder]="side.placeholder" [value]="filter[side.field]" (valueChange)="pick(side.field, $event)"></app-date-input>
+          <app-date-input class="filter-date" [label]="side.label | translate" [labelLang]="side.label | labelLang" [placeholder]="side.placeholder" [value]="filter[side.field]" (valueChange)="pick(side.field, $event)"></app-date-input>
         </ion-item>
       }
     </ion-list>

@@ -12,12 +12,12 @@ import { ListState } from '../../common/lists/latest-request';
   template: `
     <div class="list-status" [class.list-failed]="state()?.failed" role="status">
       @if (state()?.failed) {
-        <p class="list-failed-text">{{ 'common.list_failed.lbl' | translate }}</p>
-        <ion-button size="small" fill="outline" class="retry-button" (click)="state()?.retry()">
+        <p class="list-failed-text" [attr.lang]="'common.list_failed.lbl' | labelLang">{{ 'common.list_failed.lbl' | translate }}</p>
+        <ion-button size="small" fill="outline" class="retry-button" (click)="state()?.retry()" [attr.lang]="'common.try_again.lbl' | labelLang">
           <i class="fas fa-redo" aria-hidden="true"></i>&nbsp;{{ 'common.try_again.lbl' | translate }}
         </ion-button>
       } @else if (empty() && !loading() && !state()?.loading) {
-        <p class="list-empty">{{ text() | translate }}</p>
+        <p class="list-empty" [attr.lang]="text() | labelLang">{{ text() | translate }}</p>
       }
     </div>
   `,

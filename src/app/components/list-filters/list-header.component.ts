@@ -19,7 +19,7 @@ import { TabButton } from './tab-buttons.component';
     <ion-card color="primary" class="heading-card">
       <ion-card-content>
         @if (heading()) {
-          <h2 class="plain-heading">{{ heading() | translate }}</h2>
+          <h2 class="plain-heading" [attr.lang]="heading() | labelLang">{{ heading() | translate }}</h2>
         }
         <ng-content></ng-content>
       </ion-card-content>

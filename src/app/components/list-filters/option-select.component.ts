@@ -10,7 +10,7 @@ import { LookupOption } from '../../common/records';
       <ion-select
         [class]="selectClass()"
         labelPlacement="stacked"
-        [label]="label() | translate"
+        [label]="label() | translate" [attr.lang]="label() | labelLang"
         [placeholder]="(placeholder() || label()) | translate"
         [value]="value()"
         (ionChange)="pick($event.detail.value)"

@@ -23,6 +23,7 @@ export interface TabButton<V extends string = string> {
           [class.active-tab]="isActive(tab)"
           [attr.aria-pressed]="isActive(tab)"
           (click)="picked.emit(tab.value)"
+          [attr.lang]="tab.plain ? null : (tab.label | labelLang)"
           >{{ tab.plain ? tab.label : (tab.label | translate) }}</ion-button
         >
       }

@@ -17,19 +17,21 @@ export type { AnnouncementCard, MessageRow, NoticeCard } from './notice-views';
   selector: 'app-announcement-cards',
   template: `
     @let description = descriptionLabel() | translate;
+    @let descriptionLang = descriptionLabel() | labelLang;
     @let review = reviewLabel() | translate;
+    @let reviewLang = reviewLabel() | labelLang;
     @for (item of rows.shown; track $index) {
       <ion-card class="notice-card announcement-card">
         <div class="notice-title">{{ item.title }}</div>
         <fieldset class="notice-frame">
-          <legend>{{ description }}</legend>
+          <legend [attr.lang]="descriptionLang">{{ description }}</legend>
           <span class="notice-date">@if (item.date) {<span class="date-display">{{ item.date }}</span>}</span>
           <div class="rich-text" [innerHTML]="item.html"></div>
         </fieldset>
         <div class="notice-actions">
           <app-attachment-button [record]="item.record" [action]="action()" [label]="attachmentLabel()"></app-attachment-button>
         </div>
-        <div class="review-row"><i class="fas fa-check-circle" aria-hidden="true"></i>&nbsp;{{ review }}</div>
+        <div class="review-row" [attr.lang]="reviewLang"><i class="fas fa-check-circle" aria-hidden="true"></i>&nbsp;{{ review }}</div>
       </ion-card>
     }
     <app-more-rows [rows]="rows"></app-more-rows>
@@ -99,10 +101,11 @@ export class MessageRowsComponent {
   selector: 'app-notice-cards',
   template: `
     @let description = descriptionLabel() | translate;
+    @let descriptionLang = descriptionLabel() | labelLang;
     @for (item of rows.shown; track $index) {
       <ion-card class="notice-card notice-entry">
         <fieldset class="notice-frame">
-          <legend>{{ description }}</legend>
+          <legend [attr.lang]="descriptionLang">{{ description }}</legend>
           <span class="notice-date">@if (item.date) {<span class="date-display">{{ item.date }}</span>}</span>
           <div class="rich-text" [innerHTML]="item.html"></div>
           <div class="notice-actions">
@@ -114,7 +117,7 @@ export class MessageRowsComponent {
     <app-more-rows [rows]="rows"></app-more-rows>
     @if (emptyCard() && rows.empty && !state()?.failed) {
       <ion-card class="notice-card notice-empty">
-        <p class="list-empty">{{ emptyText() | translate }}</p>
+        <p class="list-empty" [attr.lang]="emptyText() | labelLang">{{ emptyText() | translate }}</p>
       </ion-card>
     } @else {
       <app-list-empty [state]="state()" [loading]="loading()" [empty]="rows.empty" [text]="emptyText()"></app-list-empty>

@@ -25,12 +25,19 @@ export class PageHeaderComponent {
   readonly menuButton = input(false);
   readonly color = input('primary');
   readonly defaultHref = input('/security/login');
+  /** The language of `title` and `fallback` where it is not the page's (`key | labelLang`). */
+  readonly titleLang = input<string | null>(null);
 
   // The session holds one institute for every group; the student context and the staff context share it.
   private readonly institute = inject(StudentService);
 
   get text(): string {
     return this.title() || this.institute.getCurrentInstituteName() || this.fallback();
+  }
+
+  /** The institute's name is the server's text, not a label. */
+  get textLang(): string | null {
+    return this.title() || !this.institute.getCurrentInstituteName() ? this.titleLang() : null;
   }
 
   /** An institute's full name may be long: it is shown whole, on two lines and smaller. */

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LabelLangPipe } from '../../components/label-lang.pipe';
 
 /**
  * The band, subtitle, card and logo around the sign-in and password reset forms. The form goes
@@ -11,10 +12,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-sign-in-frame',
   template: `
     <div class="header-band">
-      <h1 class="brand plain-heading">{{ 'security.login.title.lbl' | translate }}</h1>
+      <h1 class="brand plain-heading" [attr.lang]="'security.login.title.lbl' | labelLang">{{ 'security.login.title.lbl' | translate }}</h1>
       <ng-content select="[bandEnd]"></ng-content>
     </div>
-    <p class="subtitle">{{ 'security.login.subtitle.lbl' | translate }}</p>
+    <p class="subtitle" [attr.lang]="'security.login.subtitle.lbl' | labelLang">{{ 'security.login.subtitle.lbl' | translate }}</p>
     <ion-card class="frame-card">
       <ion-card-content>
         <img class="logo" src="assets/img/logo.png" alt="" />
@@ -23,6 +24,6 @@ import { TranslatePipe } from '@ngx-translate/core';
     </ion-card>
   `,
   styleUrl: 'sign-in-frame.component.scss',
-  imports: [TranslatePipe, IonCard, IonCardContent],
+  imports: [TranslatePipe, LabelLangPipe, IonCard, IonCardContent],
 })
 export class SignInFrameComponent {}

@@ -4,6 +4,7 @@ import { LatestRequest } from '../../common/lists/latest-request';
 import { queryWholeNumber } from '../../common/query-keys';
 import { ServerResponse } from '../../common/records';
 import { UtilService } from '../../common/util.service';
+import { injectLabels } from '../../components/label-lang.pipe';
 import { fetchPersonPhoto } from '../../components/person-photo/person-photo';
 import { StudentCardRecord } from '../services/staff-records';
 import { StudentDirectoryService } from '../services/student-directory.service';
@@ -25,6 +26,8 @@ export class StudentDirectoryDetailComponent {
   studentId: number | null = null;
   studentInfo: StudentCardRecord = {};
   rows: { student: CardRow[]; parents: CardRow[] } = cardRows({}, this.util.formatter);
+  /** The rows' labels, the same for every student: looked up once, not per row. */
+  readonly labels = injectLabels([...this.rows.student, ...this.rows.parents].map((row) => row.label));
 
   /** The photo widget's person: only a record the answer brought. */
   get photoPerson(): (StudentCardRecord & { id: number }) | null {

@@ -8,7 +8,7 @@ import { pickedId } from '../transport-lookups';
   template: `<ion-item lines="none" class="route-row">
     <ion-select
       class="route-picker"
-      [label]="label() | translate"
+      [label]="label() | translate" [attr.lang]="label() | labelLang"
       [labelPlacement]="disabled() ? 'start' : 'stacked'"
       [placeholder]="placeholder() | translate"
       [value]="value()"

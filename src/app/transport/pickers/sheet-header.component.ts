@@ -5,7 +5,7 @@ import { Component, input, output } from '@angular/core';
   selector: 'app-sheet-header',
   template: `<ion-header>
     <ion-toolbar color="primary">
-      <ion-title><h1 class="plain-heading">{{ title() | translate }}</h1></ion-title>
+      <ion-title><h1 class="plain-heading" [attr.lang]="title() | labelLang">{{ title() | translate }}</h1></ion-title>
       <ion-buttons slot="end">
         <ion-button class="close-button" aria-label="Close" (click)="closed.emit()"><i class="far fa-times-circle close-icon" aria-hidden="true"></i></ion-button>
       </ion-buttons>

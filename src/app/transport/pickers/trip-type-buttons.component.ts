@@ -14,7 +14,7 @@ import { TripType } from '../transport.records';
         [class.chosen]="chosen() === type"
         [attr.aria-pressed]="chosen() === type"
         (click)="picked.emit(type)"
-        >{{ labels() + '.action_' + type + 'trip.lbl' | translate }}</ion-button
+         [attr.lang]="labels() + '.action_' + type + 'trip.lbl' | labelLang">{{ labels() + '.action_' + type + 'trip.lbl' | translate }}</ion-button
       >
     }
   </div>`,

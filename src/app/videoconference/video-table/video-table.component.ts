@@ -48,7 +48,7 @@ export class VideoRowDirective<V> {
       <div role="table">
         <div class="table-row header-row" role="row">
           @for (header of headers(); track $index) {
-            <div [class]="header.cell" role="columnheader">{{ header.label | translate }}</div>
+            <div [class]="header.cell" role="columnheader" [attr.lang]="header.label | labelLang">{{ header.label | translate }}</div>
           }
         </div>
         @for (row of rows().shown; track $index) {
