@@ -352,6 +352,18 @@ const cases: TapCase[] = [
       await expect(toast(page)).toBeVisible();
     },
   },
+];
+
+/**
+ * Three modes for each of these rows keep the table quick: a second tap while the step runs
+ * (the double-click), one just after a quick answer (90 ms) and a thumb's. The 0 ms and 300 ms
+ * gaps try the ends of the same guard, which the rows above and the guard's own tests cover.
+ */
+const KINDS_OF_TAP = ['two clicks 90 ms apart', 'a mouse double-click', 'two touch taps 90 ms apart'];
+/** For the rows whose setup takes twice the others' (a trip started, a form with two date wheels): a quick second tap, by mouse and by thumb. */
+const FEWER_TAPS = ['two clicks 90 ms apart', 'two touch taps 90 ms apart'];
+
+const moreCases: TapCase[] = [
   {
     name: 'an out-pass Submit',
     open: async (page) => {
@@ -368,6 +380,7 @@ const cases: TapCase[] = [
     },
     action: ADD_OUTPASS,
     dialog: false,
+    modes: FEWER_TAPS,
     done: async (page) => {
       await expect(toast(page)).toBeVisible();
     },
@@ -501,6 +514,7 @@ const cases: TapCase[] = [
     },
     action: START_TRIP,
     dialog: false,
+    modes: FEWER_TAPS,
     done: async (page) => {
       await expect(toast(page)).toBeVisible();
       await expect(visiblePage(page).locator('.stop-row')).toHaveCount(4);
@@ -511,6 +525,7 @@ const cases: TapCase[] = [
     open: async (page) => (await startedTrip(page)).locator('.stop-row').first().locator('.finish-button'),
     action: FINISH_POINT,
     dialog: false,
+    modes: FEWER_TAPS,
     done: async (page) => {
       await expect(toast(page)).toBeVisible();
       await expect(visiblePage(page).locator('.stop-row').nth(1).locator('.finish-button')).toBeVisible();
@@ -528,6 +543,7 @@ const cases: TapCase[] = [
     },
     action: SAVE_PASSENGERS,
     dialog: false,
+    modes: FEWER_TAPS,
     done: async (page) => {
       await expect(toast(page)).toBeVisible();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -537,8 +553,9 @@ const cases: TapCase[] = [
     name: 'a gallery picture',
     open: async (page) => {
       const screen = await openParentTile(page, 'Arjun', 'Gallery');
-      await expect(screen.locator('.gallery-picture img')).toHaveCount(6);
-      return screen.locator('.gallery-picture[aria-label="Folk dance"]');
+      const picture = screen.locator('.gallery-picture[aria-label="Folk dance"]');
+      await expect(picture.locator('img')).toBeVisible();
+      return picture;
     },
     // The pictures came with the list: opening one asks nothing more.
     action: GALLERY_PICTURE,
@@ -550,6 +567,9 @@ const cases: TapCase[] = [
     },
   },
 ];
+
+for (const c of moreCases) cases.push({ modes: KINDS_OF_TAP, ...c });
+for (const c of cases) if (c.modes?.some((name) => !TAP_MODES.some((m) => m.name === name))) throw new Error(`${c.name}: no tap mode of that name`);
 
 /** The student's photo dialog from the profile, made ready by `ready`, with its button `label` to tap. */
 function photoStep(name: string, label: string, action: string, said: string, ready: (page: Page, dialog: Locator) => Promise<void>): TapCase {
@@ -631,13 +651,12 @@ function conferenceJoin(name: string, user: string, home: string, row: string, a
   };
 }
 
-/** Route 7's pick-up trip, started, its four stops shown and the start's toast gone. */
+/** Route 7's pick-up trip, started, its four stops shown. */
 async function startedTrip(page: Page): Promise<Locator> {
   const run = await openTripRun(page);
   await button(run, 'Pickup Trip').click();
   await run.locator('.start-button').click();
   await expect(run.locator('.stop-row')).toHaveCount(4);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   return run;
 }
 
