@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, SubmitGuard } from './submit-guard';
+import { DOUBLE_TAP_MS, RowGuards, SubmitGuard } from './submit-guard';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -104,5 +104,24 @@ describe('SubmitGuard tap window', () => {
     await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS + stepMs);
     await second;
     expect(guard.busy).toBe(false);
+  });
+});
+
+describe('RowGuards', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps one guard per row, each with the tap window given, so a quick step blocks only its own row', async () => {
+    vi.useFakeTimers();
+    const guards = new RowGuards<{ id: number }>({ tapWindowMs: DOUBLE_TAP_MS });
+    const [first, second] = [{ id: 1 }, { id: 2 }];
+    expect(guards.for(first)).toBe(guards.for(first));
+    let opened = 0;
+    await guards.for(first).run(async () => opened++);
+    await guards.for(first).run(async () => opened++);
+    expect(opened).toBe(1);
+    expect(guards.for(second).busy).toBe(false);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await guards.for(first).run(async () => opened++);
+    expect(opened).toBe(2);
   });
 });

@@ -65,14 +65,17 @@ export class SubmitGuard {
   }
 }
 
-/** One guard per row of a list, for a row action that posts (Join, Play): rows do not block each other. */
+/** One guard per row of a list, for a row action that posts or opens (Join, Play): rows do not block each other. */
 export class RowGuards<T extends object> {
   private readonly guards = new WeakMap<T, SubmitGuard>();
+
+  /** Every row's guard takes these options. */
+  constructor(private readonly options: SubmitGuardOptions = {}) {}
 
   for(row: T): SubmitGuard {
     let guard = this.guards.get(row);
     if (!guard) {
-      guard = new SubmitGuard();
+      guard = new SubmitGuard(this.options);
       this.guards.set(row, guard);
     }
     return guard;

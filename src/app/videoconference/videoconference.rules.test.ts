@@ -152,8 +152,11 @@ describe('row views', () => {
     ['an address that is not a web address', { id: 604, videoUrl: 'javascript:alert(1)' }, ['', null, null, false, false]],
     ['no id to name the copy by', { id: Number.NaN, videoUrl: 'https://x.example/v.mp4' }, ['', null, null, true, false]],
   ])('a video: %s', (_name, row, expected) => {
-    const view = videoView(row, guard);
+    const download = new SubmitGuard();
+    const view = videoView(row, { play: guard, download });
     expect([view.topic, view.subject, view.uploader, view.canPlay, view.canDownload]).toEqual(expected);
+    expect(view.play).toBe(guard);
+    expect(view.download).toBe(download);
   });
 
   it('a session keeps its UTC times for the local-zone widget', () => {

@@ -3,9 +3,13 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HttpService } from '../../common/http.service';
 import { RequestOptions, ServerResponse } from '../../common/records';
+import { DOUBLE_TAP_MS } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { GeneralModule } from '../general.module';
 import { ChangePasswordComponent } from './change-password.component';
+
+/** Real time past a double tap's span, after which Save takes a new tap. */
+const pastDoubleTap = () => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
 
 type Answer = { resolve: (v: ServerResponse) => void; reject: (e: unknown) => void };
 
@@ -99,6 +103,10 @@ describe('ChangePasswordComponent', () => {
     await t.type('newPassword', newPassword);
     await t.type('confirmPassword', confirmPassword);
     await t.submit();
+    // Within a double tap of the first, even after its quick answer, a tap sends nothing.
+    await t.submit();
+    expect(t.sent).toHaveLength(1);
+    await pastDoubleTap();
     await t.submit();
     const request = { action: 'admin/user/ChangePassword', type: 'post', data: { data: { newPassword, confirmPassword } } };
     expect(t.sent).toEqual([request, request]);
@@ -113,6 +121,8 @@ describe('ChangePasswordComponent', () => {
     await t.submit();
     await t.submit();
     expect(t.sent).toHaveLength(1);
+    expect(t.save.disabled).toBe(true);
+    await pastDoubleTap();
     expect(t.save.disabled).toBe(true);
     t.answers[0].resolve({});
     await t.settle();

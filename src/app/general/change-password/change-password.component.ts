@@ -2,7 +2,7 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ServerResponse } from '../../common/records';
-import { SubmitGuard } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ChangePasswordService } from './change-password.service';
 
@@ -22,7 +22,8 @@ export class ChangePasswordComponent {
 
   /** The two fields with their required rules, as the template declares them. */
   @ViewChild('valForm', { static: true }) valForm!: NgForm;
-  readonly guard = new SubmitGuard();
+  // The entries stay after a quick answer: the second tap of a double tap would send them again.
+  readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   user: Record<PasswordField, string> = { newPassword: '', confirmPassword: '' };
   submitted = false;

@@ -127,6 +127,18 @@ describe('PhotoCaptureComponent', () => {
     expect(t.messages).toHaveLength(1);
   });
 
+  it('a second tap on Save while the dialog closes after an accepted post posts nothing more', async () => {
+    const t = setup();
+    t.dialog.openCamera();
+    await t.settle();
+    t.dialog.saveCameraContent();
+    await t.settle();
+    t.dialog.saveCameraContent();
+    await t.settle();
+    expect(t.sent).toHaveLength(1);
+    expect(t.toasts).toHaveLength(1);
+  });
+
   it('a refused post keeps the dialog open with its preview; with no id and no auto-close nothing closes', async () => {
     const refused = setup({ camera: new RequestError('Photo store is full', 500) });
     refused.dialog.openCamera();

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CameraDevice } from '../../common/device/camera';
 import { MessageService } from '../../common/message.service';
 import { ServerResponse } from '../../common/records';
-import { SubmitGuard } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { FileUploadConfig } from '../../components/file-upload/file-upload.rules';
 import { PhotoCaptureService } from './photo-capture.service';
@@ -43,7 +43,8 @@ export class PhotoCaptureComponent implements OnInit, OnDestroy {
   formModel: Record<string, unknown> = {};
   fileUploadConfig: FileUploadConfig | null = null;
   apiResponse: unknown = {};
-  readonly guard = new SubmitGuard();
+  // The picture stays in the dialog while it closes: a second tap would post it again.
+  readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
   private closed = false;
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import { CARD_PAGE } from '../../common/lists/row-pages';
 import { RowWindow } from '../../common/lists/row-window';
 import { OptionsService } from '../../common/options.service';
 import { ProjectUtil } from '../../common/project-util';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { ServerResponse } from '../../common/records';
 import { TaskQueue } from '../../common/task-queue';
 import { UtilService } from '../../common/util.service';
@@ -39,6 +40,8 @@ export class GalleryComponent {
   readonly rows = new RowWindow<ClassGalleryRecord, GalleryView>((gallery) => this.fetchPictures(galleryView(gallery)), CARD_PAGE);
   private readonly pictures = new TaskQueue(GALLERY_FETCHES_AT_ONCE);
   loaded = false;
+  /** One picture opened per tap, even before the first one's modal is up. */
+  readonly opening = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   /** The galleries of the last answer, in its order. */
   get items(): readonly ClassGalleryRecord[] {
@@ -82,7 +85,9 @@ export class GalleryComponent {
 
   /** The modal shows the tapped record itself, so a picture still loading appears once it is in. */
   async openImage(picture: GalleryImageRecord): Promise<void> {
-    const page = await this.modal.create({ component: GalleryImageComponent, componentProps: { detail: picture } });
-    await page.present();
+    await this.opening.run(async () => {
+      const page = await this.modal.create({ component: GalleryImageComponent, componentProps: { detail: picture } });
+      await page.present();
+    });
   }
 }

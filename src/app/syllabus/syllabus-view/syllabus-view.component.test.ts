@@ -44,6 +44,14 @@ describe('syllabus status update', () => {
     expect(fake.sentTo(UPDATE)[0]?.data).toEqual({ data: { id: 5, statusId: 3, syllabusPlanStatus: { id: 1, text: 'Planned' }, lessonName: 'Place value' } });
   });
 
+  it('a second tap just after an accepted update sends nothing more', async () => {
+    const { screen, fake } = setup({ id: 5, statusId: 1 });
+    screen.statusChange(3);
+    await screen.update();
+    await screen.update();
+    expect(fake.sentTo(UPDATE)).toHaveLength(1);
+  });
+
   it('a refused update leaves the row as it was and the choice in the picker', async () => {
     const row: SyllabusPlanDetail = { id: 5, statusId: 1, syllabusPlanStatus: { text: 'Planned' } };
     const { screen, fake } = setup(row);

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
-import { SubmitGuard } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, SubmitGuard } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { RequestService, SYLLABUS_ACTIONS } from '../services/request.service';
 import { SyllabusPlanDetail, SyllabusViewState } from '../services/syllabus-records';
@@ -34,7 +34,8 @@ export class SyllabusViewPageComponent {
   currentRating = 5;
   /** The student's feedback text; the server has no action that keeps it. */
   feedback = '';
-  readonly guard = new SubmitGuard();
+  // The update is quick and the status picker keeps its choice: a second tap would send it again.
+  readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
 
   /** The record's detail lines, built once and again after an accepted update. */
   bands: DetailBand[] = [];

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LatestRequest } from '../../common/lists/latest-request';
 import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { RowGuards } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { ConferenceAddressOpener } from '../open-url';
 import { ConferenceService } from '../services/conference.service';
@@ -34,7 +34,8 @@ export class StaffConferencesComponent implements OnInit {
   /** Answered at least once, so "no conferences" is not said before the server has spoken. */
   loaded = false;
   readonly list = new LatestRequest();
-  readonly joins = new RowGuards<ConferenceRecord>();
+  // A join address comes back quicker than a double tap: the second tap must not open it again.
+  readonly joins = new RowGuards<ConferenceRecord>({ tapWindowMs: DOUBLE_TAP_MS });
   readonly table = CONFERENCE_TABLE;
   readonly rows = new RowWindow<ConferenceRecord, ConferenceView>((row) => conferenceView(row, this.joins.for(row)), SCREENFUL);
 

@@ -6,7 +6,7 @@ import { NO_ID } from '../../common/nothing-chosen';
 import { queryWholeNumber } from '../../common/query-keys';
 import { RowWindow, SCREENFUL } from '../../common/lists/row-window';
 import { ServerResponse } from '../../common/records';
-import { RowGuards } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { rowsOf } from '../conference-list/conference-list.rules';
 import { ConferenceAddressOpener } from '../open-url';
@@ -35,7 +35,7 @@ export class SessionRecordingsComponent implements OnInit {
   loaded = false;
 
   readonly list = new LatestRequest();
-  readonly plays = new RowGuards<ConferenceSessionRecord>();
+  readonly plays = new RowGuards<ConferenceSessionRecord>({ tapWindowMs: DOUBLE_TAP_MS });
   readonly table = SESSION_TABLE;
   readonly rows = new RowWindow<ConferenceSessionRecord, SessionView>((row) => sessionView(row, this.plays.for(row)), SCREENFUL);
 

@@ -9,7 +9,7 @@ import { NO_SUBJECT, SUBJECT_LOOKUP, subjectLookup } from '../../common/lists/su
 import { LookupData, LookupOption, ServerResponse } from '../../common/records';
 import { OptionsService } from '../../common/options.service';
 import { StudentService } from '../../common/student.service';
-import { RowGuards } from '../../common/submit-guard';
+import { DOUBLE_TAP_MS, RowGuards } from '../../common/submit-guard';
 import { UtilService } from '../../common/util.service';
 import { rowsOf } from '../conference-list/conference-list.rules';
 import { openableAddress } from '../open-url';
@@ -44,9 +44,11 @@ export class VidPlayComponent {
   readonly downloads = new RunningDownloads();
 
   readonly list = new LatestRequest();
-  readonly plays = new RowGuards<VideoLibraryRecord>();
+  // The player and a stored copy open at once: each tap of a double tap would open them again.
+  readonly plays = new RowGuards<VideoLibraryRecord>({ tapWindowMs: DOUBLE_TAP_MS });
+  readonly fetches = new RowGuards<VideoLibraryRecord>({ tapWindowMs: DOUBLE_TAP_MS });
   readonly table = VIDEO_TABLE;
-  readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, this.plays.for(row)), SCREENFUL);
+  readonly rows = new RowWindow<VideoLibraryRecord, VideoView>((row) => videoView(row, { play: this.plays.for(row), download: this.fetches.for(row) }), SCREENFUL);
 
   /** The day's videos as received. */
   get items(): readonly VideoLibraryRecord[] {
@@ -144,8 +146,9 @@ export class VidPlayComponent {
     console.info('View logged', res);
   }
 
+  /** One download and one opening per tap, from the tap until the file has opened. */
   download(row: VideoLibraryRecord): Promise<void> {
-    return this.downloadVideoLibrary(row);
+    return this.fetches.for(row).run(() => this.downloadVideoLibrary(row)).then(() => undefined);
   }
 
   /** Opens the stored copy, or downloads it first; a copy is only ever the complete file. */

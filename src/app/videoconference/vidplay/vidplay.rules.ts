@@ -69,9 +69,11 @@ export interface VideoView {
   canDownload: boolean;
   /** The row's Play: a second tap while it runs does nothing. */
   play: SubmitGuard;
+  /** The row's download and opening, guarded the same way. */
+  download: SubmitGuard;
 }
 
-export function videoView(row: VideoLibraryRecord, play: SubmitGuard): VideoView {
+export function videoView(row: VideoLibraryRecord, guards: { play: SubmitGuard; download: SubmitGuard }): VideoView {
   const canPlay = openableAddress(row.videoUrl) !== null;
   return {
     record: row,
@@ -80,7 +82,7 @@ export function videoView(row: VideoLibraryRecord, play: SubmitGuard): VideoView
     uploader: row.employee ? uploaderName(row.employee) : null,
     canPlay,
     canDownload: canPlay && videoFileName(row) !== null,
-    play,
+    ...guards,
   };
 }
 
