@@ -707,9 +707,10 @@ for (const touch of [false, true]) {
         for (const [i, other] of (c.alsoOnce ?? []).entries()) expect((await server.requests(other)).length - alsoBefore[i]!, other).toBe(1);
         for (const other of c.never ?? []) expect(await server.requests(other), other).toHaveLength(0);
         if (sends > 0) {
-          // The server was quick: the step could have ended between the two taps.
-          expect(answeredIn.length).toBeGreaterThan(0);
-          for (const ms of answeredIn) expect(ms).toBeLessThan(50);
+          // The answer came (the sample server answers within a few ms, so the step could have
+          // ended between the two taps). How fast is the machine's, not the app's: it is noted, not judged.
+          await expect.poll(() => answeredIn.length).toBeGreaterThan(0);
+          test.info().annotations.push({ type: 'answered in (ms)', description: answeredIn.map(Math.round).join(', ') });
         }
         expect(await dialogs()).toBe(c.dialog ? 1 : 0);
         expect(await messages()).toBeLessThanOrEqual(1);
