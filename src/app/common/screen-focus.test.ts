@@ -1,4 +1,6 @@
-import { canTakeFocus, nextSensible, placeOf } from './screen-focus';
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ScreenFocus, canTakeFocus, nextSensible, placeOf } from './screen-focus';
 
 // jsdom lays nothing out: an element counts as shown unless it or an ancestor is `hidden`.
 beforeEach(() => {
@@ -95,5 +97,27 @@ describe('nextSensible', () => {
     ['only disabled controls left', '<button id="gone"></button><button id="b" disabled></button>', remove('#gone'), null],
   ])('%s', (_case, html, change, expected) => {
     expect(after(html, change)).toBe(expected);
+  });
+});
+
+describe('ScreenFocus when a screen is shown', () => {
+  function shown(html: string, before: (root: HTMLElement) => void, direction?: string): string | null {
+    const root = mount(html);
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: document }] });
+    const focus = TestBed.inject(ScreenFocus);
+    const stop = focus.start();
+    before(root);
+    focus.screenShown(root.querySelector('#page')!, direction);
+    stop();
+    return (document.activeElement as HTMLElement | null)?.id || null;
+  }
+  const screen = '<div id="home" class="ion-page"><button id="tile"></button></div><div id="page" class="ion-page"><ion-content><h2 id="heading">Absentees</h2><button id="link"></button></ion-content></div>';
+
+  it.each([
+    ['a new screen starts on its heading', () => undefined, 'heading'],
+    ['focus left on the screen below moves to the new heading', (root: HTMLElement) => root.querySelector<HTMLElement>('#tile')!.focus(), 'heading'],
+    ['a control the user went to while the screen slid in keeps the focus', (root: HTMLElement) => root.querySelector<HTMLElement>('#link')!.focus(), 'link'],
+  ])('%s', (_name, before, expected) => {
+    expect(shown(screen, before)).toBe(expected);
   });
 });

@@ -166,7 +166,10 @@ export class ScreenFocus implements OnDestroy {
   screenShown(page: Element, direction: string | undefined): void {
     this.stopWaiting();
     this.lostFrom = null;
-    if (this.doc.activeElement?.closest(OVERLAY)) return;
+    const active = this.doc.activeElement;
+    if (active?.closest(OVERLAY)) return;
+    // The user already went to a control of this screen while it slid in: leave them there.
+    if (active && !focusIsLost(this.doc) && active !== this.movedTo && page.contains(active)) return;
     const origin = direction === 'back' ? this.origins.get(page) : undefined;
     if (origin && canTakeFocus(origin) && this.move(origin)) return;
     const heading = screenHeading(page);

@@ -51,19 +51,26 @@ export class CapacitorFileSystem extends FileSystemDevice {
     }
   }
 
-  async makeDir(root: FileRoot, path: string): Promise<void> {
-    if (await this.exists(root, path)) return;
-    await Filesystem.mkdir({ directory: directories[root], path, recursive: true });
+  makeDir(root: FileRoot, path: string): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (await this.exists(root, path)) return;
+      await Filesystem.mkdir({ directory: directories[root], path, recursive: true });
+    });
   }
 
-  // Writes go one at a time: two writes that create the same new folder at once (a screen's
-  // pictures arriving side by side) make the second fail with "directory does already exist".
-  private writes: Promise<unknown> = Promise.resolve();
+  // Changes go one at a time: two that create the same new folder at once (a screen's pictures
+  // arriving side by side, one written while another is renamed into place) make the second
+  // fail with "directory does already exist".
+  private changes: Promise<unknown> = Promise.resolve();
+
+  private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+    const done = this.changes.then(change);
+    this.changes = done.catch(() => undefined);
+    return done;
+  }
 
   async writeBase64(root: FileRoot, path: string, base64: string): Promise<void> {
-    const write = this.writes.then(() => Filesystem.writeFile({ directory: directories[root], path, data: base64, recursive: true }));
-    this.writes = write.catch(() => undefined);
-    await write;
+    await this.oneAtATime(() => Filesystem.writeFile({ directory: directories[root], path, data: base64, recursive: true }));
   }
 
   async readBase64(root: FileRoot, path: string): Promise<string> {
@@ -72,16 +79,18 @@ export class CapacitorFileSystem extends FileSystemDevice {
   }
 
   async rename(root: FileRoot, from: string, to: string): Promise<void> {
-    await Filesystem.rename({ directory: directories[root], from, to });
+    await this.oneAtATime(() => Filesystem.rename({ directory: directories[root], from, to }));
   }
 
   async remove(root: FileRoot, path: string): Promise<void> {
-    await Filesystem.deleteFile({ directory: directories[root], path });
+    await this.oneAtATime(() => Filesystem.deleteFile({ directory: directories[root], path }));
   }
 
-  async removeDir(root: FileRoot, path: string): Promise<void> {
-    if (!(await this.exists(root, path))) return;
-    await Filesystem.rmdir({ directory: directories[root], path, recursive: true });
+  removeDir(root: FileRoot, path: string): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (!(await this.exists(root, path))) return;
+      await Filesystem.rmdir({ directory: directories[root], path, recursive: true });
+    });
   }
 
   async uri(root: FileRoot, path: string): Promise<string> {

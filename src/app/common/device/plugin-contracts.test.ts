@@ -140,6 +140,27 @@ describe('file system over the Filesystem plugin', () => {
   });
 });
 
+describe('changes to the file system, one at a time', () => {
+  it('a rename or folder asked for while a write runs reaches the plugin once the write is done', async () => {
+    const held: Array<() => void> = [];
+    bridge.answer('Filesystem', 'writeFile', () => new Promise((resolve) => held.push(() => resolve({ uri: 'file:///x' }))));
+    bridge.answer('Filesystem', 'stat', () => {
+      throw new NativeFailure('File does not exist', 'OS-PLUG-FILE-0008');
+    });
+    const { CapacitorFileSystem } = await import('./file-system');
+    const files = new CapacitorFileSystem();
+    const write = files.writeBase64('data', 'kelvara/gallery/a/1.jpg.part', 'QUJD');
+    const rename = files.rename('data', 'kelvara/gallery/b/2.jpg.part', 'kelvara/gallery/b/2.jpg');
+    const folder = files.makeDir('data', 'kelvara/gallery');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const changes = () => bridge.callsTo('Filesystem').map(([m]) => m).filter((m) => m !== 'stat');
+    expect(changes()).toEqual(['writeFile']);
+    held[0]!();
+    await Promise.all([write, rename, folder]);
+    expect(changes()).toEqual(['writeFile', 'rename', 'mkdir']);
+  });
+});
+
 describe('downloads over the Filesystem plugin', () => {
   it('the phone writes the file itself as bytes arrive, reporting progress; no bytes cross the bridge', async () => {
     bridge.answer('Filesystem', 'stat', () => {
