@@ -65,6 +65,30 @@ describe('UploadOrPostSubmit', () => {
     await vi.waitFor(() => expect(s.busy).toBe(false), { timeout: DOUBLE_TAP_MS * 2 });
   });
 
+  it('a slow upload, then a second tap that a busy phone hands over late: no post right after the upload ended', async () => {
+    vi.useFakeTimers();
+    try {
+      const log: string[] = [];
+      let pending = true;
+      const picked: PendingUpload = {
+        hasPendingFile: () => pending,
+        uploadDocument: () => new Promise<void>((resolve) => setTimeout(() => (log.push('upload'), (pending = false), resolve()), 600)),
+      };
+      const s = new UploadOrPostSubmit({ uploads: () => [picked], post: async () => void log.push('post'), posted: () => undefined });
+      const first = s.submit();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(await first).toBe('upload');
+      // Past the window from the first tap, but just after the upload's end.
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await s.submit()).toBeUndefined();
+      expect(log).toEqual(['upload']);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      expect(await s.submit()).toBe('post');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a quick upload, then the second tap of the same double tap: nothing more; a later tap posts', async () => {
     vi.useFakeTimers();
     try {

@@ -28,6 +28,9 @@ export type SubmitPath = 'upload' | 'post';
 export class UploadOrPostSubmit {
   // An upload ends the file's wait: a second tap of the same gesture would take the JSON path.
   private readonly guard = new SubmitGuard({ tapWindowMs: DOUBLE_TAP_MS });
+  // A busy phone may hand the second tap over well after the first: a post that soon after an
+  // upload ended is that tap, not a new submission.
+  private uploadEndedAt = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly params: UploadOrPostParams) {}
 
@@ -37,10 +40,15 @@ export class UploadOrPostSubmit {
 
   /** Resolves with the path taken, or undefined when skipped (already busy) or refused. */
   submit(): Promise<SubmitPath | undefined> {
+    if (!this.params.uploads()[0]?.hasPendingFile() && Date.now() - this.uploadEndedAt < DOUBLE_TAP_MS) return Promise.resolve(undefined);
     return this.guard.run(async () => {
       const widgets = this.params.uploads();
       if (widgets[0]?.hasPendingFile()) {
-        await Promise.all(widgets.map((widget) => widget.uploadDocument()));
+        try {
+          await Promise.all(widgets.map((widget) => widget.uploadDocument()));
+        } finally {
+          this.uploadEndedAt = Date.now();
+        }
         return 'upload';
       }
       await this.params.post();
