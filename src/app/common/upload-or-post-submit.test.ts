@@ -78,11 +78,11 @@ describe('UploadOrPostSubmit', () => {
       const first = s.submit();
       await vi.advanceTimersByTimeAsync(600);
       expect(await first).toBe('upload');
-      // Past the window from the first tap, but soon after the upload's end.
-      await vi.advanceTimersByTimeAsync(450);
+      // Past the window from the first tap, but just after the upload's end.
+      await vi.advanceTimersByTimeAsync(50);
       expect(await s.submit()).toBeUndefined();
       expect(log).toEqual(['upload']);
-      await vi.advanceTimersByTimeAsync(UploadOrPostSubmit.AFTER_UPLOAD_MS);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
       expect(await s.submit()).toBe('post');
     } finally {
       vi.useRealTimers();
@@ -100,7 +100,7 @@ describe('UploadOrPostSubmit', () => {
       await vi.advanceTimersByTimeAsync(90);
       expect(await s.submit()).toBeUndefined();
       expect(log).toEqual(['upload']);
-      await vi.advanceTimersByTimeAsync(UploadOrPostSubmit.AFTER_UPLOAD_MS);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
       expect(await s.submit()).toBe('post');
       expect(log).toEqual(['upload', 'post']);
     } finally {

@@ -31,7 +31,6 @@ export class UploadOrPostSubmit {
   // A busy phone may hand the second tap over well after the first: a post that soon after an
   // upload ended is that tap, not a new submission.
   private uploadEndedAt = Number.NEGATIVE_INFINITY;
-  static readonly AFTER_UPLOAD_MS = 1_000;
 
   constructor(private readonly params: UploadOrPostParams) {}
 
@@ -41,7 +40,7 @@ export class UploadOrPostSubmit {
 
   /** Resolves with the path taken, or undefined when skipped (already busy) or refused. */
   submit(): Promise<SubmitPath | undefined> {
-    if (!this.params.uploads()[0]?.hasPendingFile() && Date.now() - this.uploadEndedAt < UploadOrPostSubmit.AFTER_UPLOAD_MS) return Promise.resolve(undefined);
+    if (!this.params.uploads()[0]?.hasPendingFile() && Date.now() - this.uploadEndedAt < DOUBLE_TAP_MS) return Promise.resolve(undefined);
     return this.guard.run(async () => {
       const widgets = this.params.uploads();
       if (widgets[0]?.hasPendingFile()) {
